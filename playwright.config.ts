@@ -1,0 +1,49 @@
+import { defineConfig, devices } from '@playwright/test';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const port = Number(process.env.TEST_PORT ?? 4173);
+
+// A phone: 360 x 640 CSS pixels, touch, scale factor 2.
+const phone = {
+  ...devices['Pixel 5'],
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-ES',
+};
+
+export default defineConfig({
+  testDir: 'test/browser',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [['list'], ['./test/reporters/playwright-summary.ts']],
+  use: { ...phone, launchOptions: { executablePath: chromium } },
+  webServer: {
+    command: `node tools/serve.mjs --port ${port} --quiet`,
+    url: `http://127.0.0.1:${port}/home.html`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+  projects: [
+    {
+      name: 'http',
+      use: { ...phone, baseURL: `http://127.0.0.1:${port}/`, launchOptions: { executablePath: chromium } },
+    },
+    {
+      // The built guide opened as local files, as a web view that allows file access does.
+      name: 'file',
+      grep: /@file/,
+      use: {
+        ...phone,
+        baseURL: pathToFileURL(path.join(root, 'dist') + '/').href,
+        launchOptions: { executablePath: chromium, args: ['--allow-file-access-from-files'] },
+      },
+    },
+  ],
+});

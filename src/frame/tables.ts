@@ -1,0 +1,77 @@
+// Reading a data table: one whole file under bd/, parsed, walked record by record in file order.
+
+export type Valor = string | number | boolean;
+export type Registro = Record<string, Valor>;
+export type Tabla = Record<string, Registro>;
+
+export type NombreTabla =
+  | 'nivel1'
+  | 'nivel2'
+  | 'ciudades'
+  | 'CiudadesTurismoDe'
+  | 'informaciones'
+  | 'BusquedaCiudadesInformaciones';
+
+/** The table's path relative to the screen. */
+export function rutaTabla(nombre: NombreTabla): string {
+  return `bd/${nombre}.json`;
+}
+
+function esTabla(valor: unknown): valor is Tabla {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function entrega(texto: string, alLeer: (tabla: Tabla) => void): void {
+  let tabla: unknown;
+  try {
+    tabla = JSON.parse(texto);
+  } catch {
+    return;
+  }
+  if (!esTabla(tabla)) return;
+  try {
+    alLeer(tabla);
+  } catch (error) {
+    // The screen stays as it is; nothing reaches the page.
+    console.error(error);
+  }
+}
+
+/**
+ * Fetches and parses a table, then hands it to `alLeer`. There is no failure callback: a table
+ * that cannot be read or parsed leaves the screen as laid out. XMLHttpRequest is used because it
+ * also reads the guide's own files when the pages are opened as local files in a web view.
+ */
+export function LeeTabla(nombre: NombreTabla, alLeer: (tabla: Tabla) => void): void {
+  const peticion = new XMLHttpRequest();
+  try {
+    peticion.open('GET', rutaTabla(nombre));
+    peticion.overrideMimeType('text/plain; charset=utf-8');
+  } catch {
+    return;
+  }
+  peticion.onload = () => {
+    const leida = peticion.status === 200 || (peticion.status === 0 && peticion.responseText !== '');
+    if (leida) entrega(peticion.responseText, alLeer);
+  };
+  peticion.onerror = () => undefined;
+  try {
+    peticion.send();
+  } catch {
+    // Same as a failed read: nothing happens.
+  }
+}
+
+/** Visits every record in file order; never stops early. */
+export function recorreTabla(tabla: Tabla, visita: (registro: Registro, clave: string) => void): void {
+  for (const clave of Object.keys(tabla)) {
+    const registro = tabla[clave];
+    if (typeof registro === 'object' && registro !== null) visita(registro, clave);
+  }
+}
+
+/** A text field of a record, or the empty text when it is missing or not a text. */
+export function texto(registro: Registro, campo: string): string {
+  const valor = registro[campo];
+  return typeof valor === 'string' ? valor : '';
+}

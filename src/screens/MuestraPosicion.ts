@@ -1,0 +1,2 @@
+import '../FuncionesGlobales.ts';
+import '../frame/bar.ts';

@@ -1,0 +1,61 @@
+// Serves the built guide (dist/) on 127.0.0.1 and prints the address of the home screen.
+import { createServer } from 'node:http';
+import { createReadStream, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const args = process.argv.slice(2);
+const portArg = args.indexOf('--port');
+const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
+const quiet = args.includes('--quiet');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+};
+
+function resolveRequest(url) {
+  const pathname = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  const file = path.resolve(root, '.' + pathname);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+const server = createServer((request, response) => {
+  let file = null;
+  try {
+    file = resolveRequest(request.url ?? '/');
+  } catch {
+    file = null;
+  }
+  if (request.url === '/' || request.url === '') {
+    response.writeHead(302, { Location: '/home.html' });
+    response.end();
+    return;
+  }
+  if (!file) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('No encontrado');
+    return;
+  }
+  const type = types[path.extname(file)] ?? 'application/octet-stream';
+  // bd/general has no extension: it is text.
+  response.writeHead(200, { 'Content-Type': path.extname(file) ? type : 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  createReadStream(file).pipe(response);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  const address = `http://127.0.0.1:${server.address().port}/home.html`;
+  if (!quiet) console.log(`Brivana: la guía está servida. Ábrala en el navegador:\n  ${address}`);
+});

@@ -1,0 +1,52 @@
+import { defineConfig, type Plugin } from 'vite';
+import path from 'node:path';
+import { readFileSync } from 'node:fs';
+import { stampBars } from './tools/pages.ts';
+
+const root = path.join(import.meta.dirname, 'pages');
+
+export const SCREENS = [
+  'home',
+  'AcercaDe',
+  'VisualizaNivel1',
+  'VisualizaNivel2',
+  'VisualizaCiudades',
+  'VisualizaInformacion',
+  'BuscarCiudadInformacion',
+  'MuestraPosicion',
+  'MuestraPlano',
+] as const;
+
+/** The shared style sheet ships as written, under its own name, linked first by every page. */
+function generalStyleSheet(): Plugin {
+  return {
+    name: 'brivana-general-css',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'general.css', source: readFileSync(path.join(import.meta.dirname, 'src', 'general.css')) });
+    },
+  };
+}
+
+function screenBar(): Plugin {
+  return {
+    name: 'brivana-screen-bar',
+    transformIndexHtml: { order: 'pre', handler: (html) => stampBars(html) },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  appType: 'mpa',
+  publicDir: path.join(import.meta.dirname, 'generated'),
+  plugins: [screenBar(), generalStyleSheet()],
+  build: {
+    outDir: path.join(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      input: Object.fromEntries(SCREENS.map((name) => [name, path.join(root, `${name}.html`)])),
+    },
+  },
+});
