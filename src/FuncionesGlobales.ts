@@ -106,6 +106,7 @@ function creaVentanaCargando(texto: string): HTMLElement {
     boxShadow: '3px 3px 3px #222',
     zIndex: '100',
     textAlign: 'center',
+    boxSizing: 'content-box',
   });
   caja.appendChild(document.createElement('br'));
   const animacion = document.createElement('img');
@@ -134,4 +135,14 @@ export function VentanaCargando(Mostrar: boolean, Texto: string = TEXTO_CARGANDO
   else creaVentanaCargando(Texto);
 }
 
-if (typeof document !== 'undefined') insertaReglasDeEstilo();
+declare global {
+  interface Window {
+    FuncionesGlobales?: { AclaraColor: typeof AclaraColor; VentanaCargando: typeof VentanaCargando };
+  }
+}
+
+if (typeof document !== 'undefined') {
+  insertaReglasDeEstilo();
+  // Like any global script, its functions are reachable from the page.
+  window.FuncionesGlobales = { AclaraColor, VentanaCargando };
+}

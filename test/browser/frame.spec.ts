@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockOffset, fingerDrag, offline, pageErrors } from './support.ts';
+
+const BAR_SCREENS: Array<[string, string[], string[]]> = [
+  ['AcercaDe', ['IcoHome', 'IcoAtras'], []],
+  ['BuscarCiudadInformacion', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], []],
+  ['MuestraPosicion', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], []],
+  ['MuestraPlano', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa', 'Ico2x'], []],
+  ['VisualizaNivel1', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], ['IcoMapa']],
+  ['VisualizaNivel2', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], ['IcoMapa']],
+  ['VisualizaCiudades', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], ['IcoMapa']],
+  ['VisualizaInformacion', ['IcoHome', 'IcoAtras', 'IcoBuscar', 'IcoLocalizaMapa'], ['IcoMapa']],
+];
+
+async function barLayout(page: Page) {
+  return page.evaluate(() => {
+    const title = document.querySelector<HTMLElement>('td.TituloBarra');
+    const titleBox = title?.getBoundingClientRect();
+    const buttons = [...document.querySelectorAll<HTMLAnchorElement>('.BarraPantalla a.BotonBarra')].map((a) => {
+      const icon = a.querySelector('img')?.getAttribute('src') ?? '';
+      const box = a.getBoundingClientRect();
+      return { icon: icon.replace(/^imgfijas\//, '').replace(/\.png$/, ''), left: box.left, right: box.right, width: box.width, height: box.height };
+    });
+    return { buttons, title: title?.textContent ?? '', titleLeft: titleBox?.left ?? 0, titleRight: titleBox?.right ?? 0 };
+  });
+}
+
+test.describe('screen bar', () => {
+  for (const [screen, left, right] of BAR_SCREENS) {
+    test(`${screen} shows exactly its bar buttons, left to right, and the title`, async ({ page }) => {
+      await offline(page);
+      await page.goto(`${screen}.html`);
+      const bar = await barLayout(page);
+      expect(bar.buttons.map((b) => b.icon)).toEqual([...left, ...right]);
+      expect(bar.title).toBe('Valdresca');
+      const lefts = bar.buttons.slice(0, left.length);
+      const rights = bar.buttons.slice(left.length);
+      for (let i = 1; i < bar.buttons.length; i++) expect(bar.buttons[i]!.left).toBeGreaterThan(bar.buttons[i - 1]!.left);
+      for (const button of lefts) expect(button.right).toBeLessThanOrEqual(bar.titleLeft + 1);
+      for (const button of rights) expect(button.left).toBeGreaterThanOrEqual(bar.titleRight - 1);
+      for (const button of bar.buttons) expect([button.width, button.height]).toEqual([35, 40]);
+      const textRight = await page.evaluate(() => {
+        const cell = document.querySelector('td.TituloBarra')!;
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return { text: range.getBoundingClientRect().right, cell: cell.getBoundingClientRect().right };
+      });
+      expect(textRight.cell - textRight.text).toBeLessThan(8);
+    });
+  }
+
+  test('the search button opens an empty search', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1284');
+    await page.locator('a.BotonBarra:has(img[src="imgfijas/IcoBuscar.png"])').tap();
+    await expect(page).toHaveURL(/\/BuscarCiudadInformacion\.html$/);
+  });
+
+  test('the home and position buttons open their screens without parameters', async ({ page }) => {
+    await offline(page);
+    await page.goto('AcercaDe.html');
+    await page.locator('a.BotonBarra:has(img[src="imgfijas/IcoHome.png"])').tap();
+    await expect(page).toHaveURL(/\/home\.html$/);
+    await page.goto('BuscarCiudadInformacion.html');
+    await page.locator('a.BotonBarra:has(img[src="imgfijas/IcoLocalizaMapa.png"])').tap();
+    await expect(page).toHaveURL(/\/MuestraPosicion\.html$/);
+  });
+
+  test('the back button returns one step', async ({ page }) => {
+    await offline(page);
+    await page.goto('home.html');
+    await page.goto('AcercaDe.html');
+    await page.goto('MuestraPlano.html?plano=');
+    await page.locator('a.BotonBarra:has(img[src="imgfijas/IcoAtras.png"])').tap();
+    await expect(page).toHaveURL(/\/AcercaDe\.html$/);
+    await page.locator('a.BotonBarra:has(img[src="imgfijas/IcoAtras.png"])').tap();
+    await expect(page).toHaveURL(/\/home\.html$/);
+  });
+});
+
+test.describe('loading overlay', () => {
+  test('shows "Cargando...", hides, and a later show keeps the first text', async ({ page }) => {
+    await offline(page);
+    await page.goto('AcercaDe.html');
+    const overlay = page.locator('#DIVCargando');
+    await expect(overlay).toHaveCount(0);
+    await page.evaluate(() => window.FuncionesGlobales!.VentanaCargando(false));
+    await expect(overlay).toHaveCount(0);
+    await page.evaluate(() => window.FuncionesGlobales!.VentanaCargando(true));
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveText('Cargando...');
+    const box = await overlay.boundingBox();
+    expect(box).toMatchObject({ x: 180 - 50, y: 320 - 50, width: 122, height: 122 });
+    await page.evaluate(() => window.FuncionesGlobales!.VentanaCargando(false));
+    await expect(overlay).toBeHidden();
+    await page.evaluate(() => window.FuncionesGlobales!.VentanaCargando(true, 'Buscando...'));
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveText('Cargando...');
+    await expect(overlay).toHaveCount(1);
+  });
+});
+
+test.describe('touch', () => {
+  test('a finger drag moves a scrolled block and never the page', async ({ page }) => {
+    await offline(page);
+    await page.goto('AcercaDe.html');
+    await page.waitForLoadState('load');
+    // Make both the page and the scrolled block taller than the screen.
+    await page.evaluate(() => {
+      document.documentElement.style.overflow = 'visible';
+      document.body.style.overflow = 'visible';
+      const tall = document.createElement('div');
+      tall.style.height = '3000px';
+      document.body.appendChild(tall);
+      const block = document.getElementById('tweetList')!;
+      const filler = document.createElement('div');
+      filler.style.height = '2000px';
+      filler.textContent = 'Texto largo';
+      block.appendChild(filler);
+    });
+    // On the bar, outside every scrolled block: nothing moves.
+    await fingerDrag(page, { x: 250, y: 40 }, { x: 250, y: 5 });
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await fingerDrag(page, { x: 180, y: 500 }, { x: 180, y: 200 });
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    const offset = await blockOffset(page, 'tweetList');
+    expect(offset.y).toBeLessThan(-200);
+    expect(offset.x).toBe(0);
+    // It stops at the top.
+    await fingerDrag(page, { x: 180, y: 100 }, { x: 180, y: 600 });
+    await fingerDrag(page, { x: 180, y: 100 }, { x: 180, y: 600 });
+    expect((await blockOffset(page, 'tweetList')).y).toBe(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+});
+
+// A small deterministic generator, so a failing address can be found again.
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const HOSTILE = [
+  '<img src=x onerror="window.__inyectado=1">',
+  '"><b id="inyectado">x</b>',
+  "'><script>window.__inyectado=1</script>",
+  '</table><div id="inyectado"></div>',
+  '%3Cimg%20src%3Dx%20onerror%3Dwindow.__inyectado%3D1%3E',
+  '%%%%%25%u%uZZZZ%',
+  '#',
+  '##F47A20',
+  'javascript:window.__inyectado=1',
+  '../../etc/passwd',
+  'x'.repeat(5000),
+  '1284',
+  '3066',
+  'F128614',
+  '14435',
+  '109608',
+  '#F47A20',
+  'red;background:url(javascript:alert(1))',
+  '1',
+  '',
+];
+const NAMES = ['idnivel1', 'idnivel2', 'idciudad', 'idinformacion', 'ColorBoton', 'EsBotonTurismo', 'EsBotoneraNivel2', 'EsBotoneraCiudades', 'EsBotoneraInformaciones', 'textobuscar', 'plano'];
+const SCREENS = ['home', 'AcercaDe', 'VisualizaNivel1', 'VisualizaNivel2', 'VisualizaCiudades', 'VisualizaInformacion', 'BuscarCiudadInformacion', 'MuestraPosicion', 'MuestraPlano'];
+
+function randomQuery(next: () => number): string {
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
+  const pieces: string[] = [];
+  const count = 1 + Math.floor(next() * 6);
+  for (let i = 0; i < count; i++) {
+    const name = next() < 0.9 ? pick(NAMES) : pick(HOSTILE);
+    const roll = next();
+    if (roll < 0.1) pieces.push(name);
+    else if (roll < 0.2) pieces.push(`${name}=${pick(HOSTILE)}=${pick(HOSTILE)}`);
+    else pieces.push(`${name}=${pick(HOSTILE)}`);
+  }
+  const joined = pieces.join(next() < 0.1 ? '&&' : '&');
+  return next() < 0.1 ? `#${joined}` : `?${joined}`;
+}
+
+test.describe('hostile addresses', () => {
+  for (const [index, screen] of SCREENS.entries()) {
+    test(`${screen} survives random and hostile addresses`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await offline(page);
+      const errors = pageErrors(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const next = generator(1000 + index);
+      for (let run = 0; run < 40; run++) {
+        const query = randomQuery(next);
+        await page.goto(`${screen}.html${query}`);
+        await page.waitForLoadState('load');
+        await page.waitForTimeout(30);
+        const injected = await page.evaluate(() => ({
+          flag: (window as unknown as { __inyectado?: number }).__inyectado,
+          element: document.getElementById('inyectado') !== null,
+        }));
+        expect(injected, query).toEqual({ flag: undefined, element: false });
+      }
+      expect(errors.map((e) => e.message)).toEqual([]);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
