@@ -1,9 +1,180 @@
+// The city screen: one city record, its picture and text (step 1) or its item list with the
+// type filter strip (step 2).
 import '../FuncionesGlobales.ts';
-import '../frame/bar.ts';
-import { alCargar, inicioComun, VERTICAL } from '../frame/start.ts';
+import { fijaPlano } from '../frame/bar.ts';
+import { getUrlVar } from '../frame/address.ts';
+import { estaVisible, muestra, oculta, porId } from '../frame/dom.ts';
+import { coincideIdentificador } from '../frame/identifier.ts';
+import { filaIcono, iconoTipo } from '../frame/iconRow.ts';
+import { alCargar, inicioComun, HORIZONTAL, VERTICAL } from '../frame/start.ts';
+import type { TouchScroller } from '../frame/scroller.ts';
+import { LeeTabla, recorreTabla, texto, type Registro } from '../frame/tables.ts';
+import { colorValido, coloresLineaSeparacion } from '../frame/sectionColours.ts';
+import {
+  anadeTipo,
+  decideCiudad,
+  decideFiltro,
+  destinoFilaInformacion,
+  esModoTurismo,
+  fijaBotonMasInformacion,
+  fijaCabecera,
+  fijaImagen,
+  fijaMarcoContenido,
+  fijaSeparadores,
+  fijaTexto,
+  filaVisible,
+  seListaInformacion,
+  tipoDe,
+  type DecisionCiudad,
+} from '../frame/twoStep.ts';
+import './VisualizaCiudades.css';
+
+// Page state, from the address.
+const ColorBoton = colorValido(getUrlVar('ColorBoton'));
+const idciudad = getUrlVar('idciudad');
+const EsBotonTurismo = esModoTurismo(getUrlVar('EsBotonTurismo'));
+export const ArrayBotonesDesplegable: number[] = [];
+
+let scrollers: TouchScroller[] = [];
+
+function coloresBloqueCabecera(paso2: boolean): void {
+  const bloque = porId('BloqueCabeceraYDesplegable');
+  if (!bloque || ColorBoton === undefined) return;
+  bloque.style.color = paso2 ? '#FFFFFF' : ColorBoton;
+  bloque.style.backgroundColor = paso2 ? ColorBoton : '#FFFFFF';
+}
+
+function coloresSeparacion(): void {
+  const linea = porId('Separacion');
+  if (!linea || ColorBoton === undefined) return;
+  const { arriba, abajo } = coloresLineaSeparacion(ColorBoton);
+  linea.style.borderTop = `2px solid ${arriba}`;
+  linea.style.borderBottom = `2px solid ${abajo}`;
+}
+
+function aplicaDecision(d: DecisionCiudad): void {
+  fijaCabecera(d.cabecera);
+  fijaMarcoContenido();
+  fijaPlano(d.plano);
+  fijaImagen(d.imagen);
+  fijaSeparadores(d.separadores, ['SeparacionGris1']);
+  fijaTexto(d.texto);
+  fijaBotonMasInformacion(d.enlaceMasInformacion, ColorBoton, d.masInformacion);
+  coloresBloqueCabecera(d.paso2);
+  if (d.paso2) coloresSeparacion();
+  if (d.flechaDesplegable) muestra('BotonBloqueDesplegable');
+  else oculta('BotonBloqueDesplegable');
+  if (d.lista) {
+    muestra('BloqueBotonesInformaciones');
+    LeeBDBotonesInformaciones();
+  } else {
+    oculta('BloqueBotonesInformaciones');
+  }
+}
+
+export function LeeBD(): void {
+  const EsBotoneraInformaciones = getUrlVar('EsBotoneraInformaciones');
+  const direccion = { idciudad, EsBotoneraInformaciones, turismo: EsBotonTurismo, color: ColorBoton };
+  LeeTabla('ciudades', (tabla) => {
+    recorreTabla(tabla, (registro) => {
+      if (coincideIdentificador(registro['idciudad'], idciudad)) aplicaDecision(decideCiudad(registro, direccion));
+    });
+  });
+}
+
+function fijaTipo(elemento: HTMLElement, tipo: number): void {
+  elemento.setAttribute('idTipoReducido', String(tipo));
+}
+
+function leeTipo(elemento: Element): number {
+  return Number(elemento.getAttribute('idTipoReducido'));
+}
+
+function celdaTipo(tipo: number, imagen: string, idImagen: string, clase: string): HTMLTableCellElement {
+  const celda = document.createElement('td');
+  celda.className = clase;
+  fijaTipo(celda, tipo);
+  const icono = document.createElement('img');
+  icono.id = idImagen;
+  icono.src = imagen;
+  icono.alt = '';
+  celda.appendChild(icono);
+  celda.addEventListener('click', () => ClickBotonTipo(tipo));
+  return celda;
+}
+
+/** The strip: the all cell, then one cell per type in order of first occurrence. */
+function construyeDesplegable(): void {
+  const tira = porId<HTMLTableElement>('BloqueDesplegable');
+  if (!tira) return;
+  const fila = tira.insertRow();
+  fila.appendChild(celdaTipo(0, 'imgfijas/BotonTodos.png', 'ImagenBoton0', 'CeldaTodos'));
+  for (const tipo of ArrayBotonesDesplegable) {
+    fila.appendChild(celdaTipo(tipo, iconoTipo(tipo), `ImagenBoton${String(tipo)}`, 'CeldaTipo'));
+  }
+}
+
+function anadeFilaInformacion(lista: HTMLTableElement, registro: Registro, primera: boolean, tipo: number): void {
+  const fila = filaIcono({
+    enlace: destinoFilaInformacion(registro, ColorBoton),
+    marca: { icono: iconoTipo(tipo) },
+    nombre: texto(registro, 'snombre'),
+    segundaLinea: texto(registro, 'nombretiporeducido'),
+    primera,
+  });
+  fijaTipo(fila, tipo);
+  lista.appendChild(fila);
+}
+
+export function LeeBDBotonesInformaciones(): void {
+  LeeTabla('informaciones', (tabla) => {
+    const lista = porId<HTMLTableElement>('ListaBotonesInformaciones');
+    if (!lista) return;
+    let contador = 0;
+    recorreTabla(tabla, (registro) => {
+      if (!seListaInformacion(registro, { idciudad, turismo: EsBotonTurismo })) return;
+      const tipo = tipoDe(registro);
+      if (tipo === undefined) return;
+      contador += 1;
+      anadeFilaInformacion(lista, registro, contador === 1, tipo);
+      anadeTipo(ArrayBotonesDesplegable, tipo);
+    });
+    construyeDesplegable();
+  });
+}
+
+export function ClickBotonBloqueDesplegable(): void {
+  const flecha = porId<HTMLImageElement>('BotonBloqueDesplegable');
+  if (estaVisible('CajaBloqueDesplegable')) {
+    oculta('CajaBloqueDesplegable');
+    oculta('Separacion');
+    if (flecha) flecha.src = 'imgfijas/IcoFlechaAbajo.png';
+  } else {
+    muestra('CajaBloqueDesplegable');
+    muestra('Separacion');
+    if (flecha) flecha.src = 'imgfijas/IcoFlechaArriba.png';
+  }
+  for (const scroller of scrollers) scroller.refresca();
+}
+
+export function ClickBotonTipo(codigo: number): void {
+  const celdas = Array.from(document.querySelectorAll<HTMLTableCellElement>('#BloqueDesplegable td.CeldaTipo'));
+  const { activo, encendidos } = decideFiltro(codigo, celdas.map(leeTipo));
+  celdas.forEach((celda, i) => {
+    const imagen = celda.querySelector('img');
+    if (imagen) imagen.src = iconoTipo(leeTipo(celda), encendidos[i] === true);
+  });
+  const lista = porId<HTMLTableElement>('ListaBotonesInformaciones');
+  for (const fila of Array.from(lista?.rows ?? [])) {
+    fila.style.display = filaVisible(activo, leeTipo(fila)) ? '' : 'none';
+  }
+  for (const scroller of scrollers) scroller.refresca();
+}
 
 export function DocumentoLeido(): void {
-  inicioComun([['tweetList1', VERTICAL], ['tweetList2', VERTICAL]]);
+  scrollers = inicioComun([['tweetList1', VERTICAL], ['tweetList2', VERTICAL], ['tweetList3', HORIZONTAL]]);
+  porId('BotonBloqueDesplegable')?.addEventListener('click', ClickBotonBloqueDesplegable);
+  LeeBD();
 }
 
 alCargar(DocumentoLeido);
