@@ -104,6 +104,11 @@ function checkMapPicture(c: Checker, where: Where, field: string, value: string)
   }
 }
 
+/** True for the empty name and for a picture of planos.json: a plano rule is checked only then. */
+function knownOrEmpty(c: Checker, fichero: string): boolean {
+  return fichero === '' || c.lookups.planos.has(fichero);
+}
+
 function isCityPlan(c: Checker, fichero: string): Plano | undefined {
   const plano = c.lookups.planos.get(fichero);
   return plano?.dibujo === 'plano-ciudad' ? plano : undefined;
@@ -166,8 +171,9 @@ function checkNivel1(c: Checker): void {
     checkRichText(c, where, 'titulo', section.titulo, LEVEL1_TITLE);
     checkRichText(c, where, 'texto', section.texto, LEVEL1_TEXT);
     checkImagen(c, where, section.imagen);
+    checkMapPicture(c, where, 'plano', section.plano);
     const map = c.lookups.planos.get(section.plano);
-    if (map?.dibujo !== 'mapa-seccion') {
+    if (section.plano === '' || (map && map.dibujo !== 'mapa-seccion')) {
       c.problems.add(where, 'plano-rule', `plano "${section.plano}" must name a section map (a "mapa-seccion" of planos.json)`);
     }
     checkByTypeTypes(c, section);
@@ -189,11 +195,11 @@ function checkPlanos(c: Checker): void {
 }
 
 function checkNivel2Plano(c: Checker, record: Nivel2Content, section: Nivel1Content): void {
+  checkMapPicture(c, record.where, 'plano', record.plano);
   const planEntry = section.nivel2sonplanos && !record.EsBotonTurismo;
-  if (planEntry) {
-    if (record.plano === '') c.problems.add(record.where, 'plano-rule', 'a plan entry must name its picture in plano');
-    checkMapPicture(c, record.where, 'plano', record.plano);
-  } else if (record.plano !== section.plano) {
+  if (planEntry && record.plano === '') {
+    c.problems.add(record.where, 'plano-rule', 'a plan entry must name its picture in plano');
+  } else if (!planEntry && record.plano !== section.plano && knownOrEmpty(c, record.plano)) {
     c.problems.add(record.where, 'plano-rule', `plano "${record.plano}" must be its section's plano "${section.plano}"`);
   }
 }
@@ -247,7 +253,7 @@ function checkCiudades(c: Checker): void {
     const level2 = checkCityGroup(c, city);
     const plan = isCityPlan(c, city.plano);
     const ownPlan = plan !== undefined && plan.idciudad === city.idciudad;
-    if (level2 && city.plano !== level2.plano && !ownPlan) {
+    if (level2 && city.plano !== level2.plano && !ownPlan && c.lookups.planos.has(city.plano)) {
       c.problems.add(where, 'plano-rule', `plano "${city.plano}" must be its level-2 record's plano "${level2.plano}" or the city plan drawn for this town`);
     }
   }
@@ -257,12 +263,12 @@ function checkCiudades(c: Checker): void {
 function checkItemMaps(c: Checker, item: InformacionContent, city: CiudadContent): void {
   const level2 = c.lookups.level2.get(city.idnivel2);
   const section = level2 && sectionOf(c, level2);
-  if (section && item.plano !== section.plano) {
+  if (section && item.plano !== section.plano && c.lookups.planos.has(item.plano)) {
     c.problems.add(item.where, 'plano-rule', `plano "${item.plano}" must be the section map of its section, "${section.plano}"`);
   }
   const plan = isCityPlan(c, city.plano);
   const expectedMapa = plan && plan.idciudad === city.idciudad ? plan.fichero : '';
-  if (item.mapa !== expectedMapa) {
+  if (item.mapa !== expectedMapa && knownOrEmpty(c, item.mapa)) {
     c.problems.add(item.where, 'plano-rule', expectedMapa === ''
       ? `mapa "${item.mapa}" must be empty: only the items of a town with a city plan carry it`
       : `mapa "${item.mapa}" must be the city plan of its town, "${expectedMapa}"`);

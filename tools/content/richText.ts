@@ -28,18 +28,21 @@ interface OpenTag {
 class RichTextWalk {
   readonly messages: string[] = [];
   private readonly open: OpenTag[] = [];
+  private readonly refused = new Set<string>();
 
   constructor(private readonly rules: RichTextRules) {}
 
   tag(closing: boolean, written: string, attributes: string): void {
     const element = written.toUpperCase();
     if (!this.rules.tags.includes(written)) {
-      this.messages.push(`tag <${closing ? '/' : ''}${written}> is not allowed here (allowed: ${this.rules.tags.map((t) => `<${t}>`).join(' ')})`);
+      if (!(closing && this.refused.has(written))) {
+        this.messages.push(`tag <${closing ? '/' : ''}${written}> is not allowed here (allowed: ${this.rules.tags.map((t) => `<${t}>`).join(' ')})`);
+      }
+      this.refused.add(written);
       return;
     }
     if (attributes !== '' && !this.allowedAttributes(closing, element, attributes)) {
       this.messages.push(`tag <${closing ? '/' : ''}${written}> carries attributes "${attributes.trim()}"; tags take no attributes here`);
-      return;
     }
     if (VOID_TAGS.has(element)) {
       if (closing) this.messages.push(`</${written}> is not a tag: <${written}> has no closing tag`);
