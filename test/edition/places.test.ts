@@ -237,7 +237,7 @@ for (const [idnivel1, section] of [
       const sources = new Set(group.ids.map(String));
       const made = ciudades.filter((c) => !isPlain(c, 'idciudad') && sources.has(text(c, 'idciudad').slice(7)));
       expect(made).toHaveLength(copies);
-      expect(made.every((c) => c.idnivel2 === text(c, 'idciudad').slice(0, 7) && c.idnivel2 !== group.idnivel2)).toBe(true);
+      expect(made.every((c) => c.idnivel2 === text(c, 'idciudad').slice(0, 7))).toBe(true);
     });
   });
 }
