@@ -64,9 +64,9 @@ function city(idciudad: number): Row {
   return found;
 }
 
-/** Whether the information table already holds items of the section's cities. */
-function itemsPresent(idnivel1: number): boolean {
-  return informaciones.some((item) => groupOf.get(item.idciudad as number)?.idnivel1 === idnivel1);
+/** Whether the information table already holds items of the group's cities. */
+function itemsPresent(group: Group): boolean {
+  return informaciones.some((item) => groupOf.get(item.idciudad as number) === group);
 }
 
 /** The first index at which two folded names differ, or -1 when one begins the other. */
@@ -222,32 +222,25 @@ describe('texts', () => {
   });
 });
 
-for (const [idnivel1, section] of [
-  [1284, 'nature'],
-  [1285, 'towns'],
-] as const) {
-  const groups = GROUPS.filter((g) => g.idnivel1 === idnivel1);
-
-  describe.skipIf(!itemsPresent(idnivel1))(`children flags and copies of the ${section} section, once its items exist`, () => {
-    test.each(groups.map((g) => [g.idnivel2, g.withChildren]))('group %s: %s records with the children flag', (idnivel2, withChildren) => {
-      expect(members(idnivel2).filter((c) => c.HayMasDescendientes === true)).toHaveLength(withChildren);
+for (const group of GROUPS) {
+  describe.skipIf(!itemsPresent(group))(`group ${group.idnivel2}, once its items exist`, () => {
+    test(`${group.withChildren} records with the children flag`, () => {
+      expect(members(group.idnivel2).filter((c) => c.HayMasDescendientes === true)).toHaveLength(group.withChildren);
     });
 
-    test.each(groups.map((g) => [g.idnivel2, g.copies, g]))("group %s: %s by-type city copies", (_id, copies, group) => {
+    test(`${group.copies} by-type city copies`, () => {
       const sources = new Set(group.ids.map(String));
       const made = ciudades.filter((c) => !isPlain(c, 'idciudad') && sources.has(text(c, 'idciudad').slice(7)));
-      expect(made).toHaveLength(copies);
+      expect(made).toHaveLength(group.copies);
       expect(made.every((c) => c.idnivel2 === text(c, 'idciudad').slice(0, 7))).toBe(true);
+    });
+
+    test.each(NATURE_WITHOUT_ITEMS.filter((id) => group.ids.includes(id)).map((id) => [id]))('nature record %s owns no item and has no children flag', (idciudad) => {
+      expect(city(idciudad).HayMasDescendientes).toBe(false);
+      expect(informaciones.some((item) => item.idciudad === idciudad)).toBe(false);
     });
   });
 }
-
-describe.skipIf(!itemsPresent(1284))('nature records without items', () => {
-  test.each(NATURE_WITHOUT_ITEMS)('%s owns no item and has no children flag', (idciudad) => {
-    expect(city(idciudad).HayMasDescendientes).toBe(false);
-    expect(informaciones.some((item) => item.idciudad === idciudad)).toBe(false);
-  });
-});
 
 describe.skipIf(plainCities.length < 110)('texts of the whole city table', () => {
   const texts = plainCities.map((c) => text(c, 'texto'));
