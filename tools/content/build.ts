@@ -3,7 +3,7 @@
  * tables into their folder, all of them or none.
  */
 
-import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { continente, pais } from '../../src/FuncionesGlobales';
 import { serialiseTable, serialiseTitleFile } from './byteForm';
@@ -54,6 +54,7 @@ export function writeOutputs(outputs: ReadonlyMap<string, string>, outDir: strin
   mkdirSync(parent, { recursive: true });
   const fresh = mkdtempSync(path.join(parent, `.${path.basename(outDir)}-new-`));
   try {
+    chmodSync(fresh, 0o755);
     for (const [name, text] of outputs) writeFileSync(path.join(fresh, name), text, 'utf8');
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
