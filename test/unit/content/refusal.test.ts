@@ -140,6 +140,22 @@ describe('refusal', () => {
   });
 });
 
+describe('accepted forms', () => {
+  test.each([
+    ['a closing bold tag without its opening tag in an item text', (f: Files) => { firstItem(f)['texto'] = 'Viajes Sol</b><BR>Plaza Mayor No. 2.'; }],
+    ['a bare "&" in an item text and name', (f: Files) => { Object.assign(firstItem(f), { snombre: 'Hotel Real & Spa', texto: 'Sol & sombra.' }); }],
+    ['italic inside bold in an item text', (f: Files) => { firstItem(f)['texto'] = '<B>Casa <I>Vieja</I></B>'; }],
+    ['quotes, a solidus, inverted marks and dashes in a city text', (f: Files) => { firstCity(f)['texto'] = '¿Llamado "el viejo"? ¡Sí! – Km. 3/4, “Paso”.'; }],
+    ['a texto written as lines with an empty line', (f: Files) => { firstCity(f)['texto'] = ['Primero.', '', '<B>Cómo llegar</B>', 'Por el río.']; }],
+    ['an http(s) address and a telefono1 of 15 characters', (f: Files) => { Object.assign(firstItem(f), { url: 'https://hotelreal.example/reservas', telefono1: '(951) 234-56789' }); }],
+    ['a level-2 text with bold and italic runs', (f: Files) => { row(f, 'nivel2/1284.json', 1)['texto'] = '<B>Sierra</B><BR><BR><I>Desde la plaza</I>.'; }],
+  ])('%s', (_case, change) => {
+    const files = fixtureFiles();
+    change(files);
+    expect(buildTables(files).problems).toEqual([]);
+  });
+});
+
 describe('refusal on disk', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'brivana-content-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
