@@ -43,9 +43,10 @@ function summary(tables: Tables): string {
   return TABLE_NAMES.map((name) => `${name} ${tables[name].length}`).join(', ');
 }
 
-function reportProblems(problems: readonly Problem[], contentDir: string): void {
-  for (const problem of problems) console.error(formatProblem(problem, contentDir));
-  console.error(`${problems.length} problem${problems.length === 1 ? '' : 's'} in ${contentDir}; no table written.`);
+function reportProblems(problems: readonly Problem[], options: Options): void {
+  for (const problem of problems) console.error(formatProblem(problem, options.content));
+  const count = `${problems.length} problem${problems.length === 1 ? '' : 's'} in ${options.content}`;
+  console.error(options.command === 'build' ? `${count}; no table written.` : `${count}.`);
 }
 
 /** Whether the files in outDir are exactly the ones the content gives. */
@@ -66,7 +67,7 @@ function main(args: readonly string[]): number {
   }
   const result = options.command === 'build' ? buildFolder(options.content, options.out) : buildFolderInMemory(options.content);
   if (!result.tables || !result.outputs) {
-    reportProblems(result.problems, options.content);
+    reportProblems(result.problems, options);
     return 1;
   }
   const state = options.command === 'build' ? `written to ${options.out}` : builtState(result.outputs, options.out);

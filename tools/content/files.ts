@@ -19,6 +19,10 @@ function jsonFilesOf(folder: string): string[] {
 export function readEditionFiles(contentDir: string): { files: EditionFiles; problems: readonly Problem[] } {
   const files: Record<string, unknown> = {};
   const problems: Problem[] = [];
+  if (!existsSync(contentDir)) {
+    problems.push({ file: '.', record: 'the content folder', rule: 'file-name', message: `the content folder ${contentDir} does not exist` });
+    return { files, problems };
+  }
   const paths = [
     ...jsonFilesOf(contentDir),
     ...GROUP_FOLDERS.flatMap((folder) => jsonFilesOf(path.join(contentDir, folder)).map((name) => `${folder}/${name}`)),
