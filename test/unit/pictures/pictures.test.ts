@@ -12,6 +12,8 @@ import { MAP_WIDTH, placePositions, regionOutline } from '../../../tools/picture
 import { chooseScene, collectSubjects } from '../../../tools/pictures/subjects.ts';
 import { readMapEntries, readTables } from '../../../tools/pictures/tables.ts';
 
+type Stats = Awaited<ReturnType<ReturnType<typeof sharp>['stats']>>;
+
 const FIXTURE = path.join(import.meta.dirname, 'fixture');
 const TABLES = path.join(FIXTURE, 'bd');
 const CONTENT = path.join(FIXTURE, 'content');
@@ -106,10 +108,10 @@ describe('formats and sizes', () => {
   });
 
   test.each(Array.from({ length: 14 }, (_, i) => i + 2))('the off icon of type %i is a dimmed form of its on icon', async (code) => {
-    const stats = async (state: string): Promise<sharp.Stats> => sharp(path.join(first, 'imgbdtipos', `${code}${state}.png`)).stats();
+    const stats = async (state: string): Promise<Stats> => sharp(path.join(first, 'imgbdtipos', `${code}${state}.png`)).stats();
     const [on, off] = await Promise.all([stats('on'), stats('off')]);
-    const alpha = (s: sharp.Stats): number => s.channels[3]?.mean ?? 0;
-    const spread = (s: sharp.Stats): number => Math.abs((s.channels[0]?.mean ?? 0) - (s.channels[2]?.mean ?? 0));
+    const alpha = (s: Stats): number => s.channels[3]?.mean ?? 0;
+    const spread = (s: Stats): number => Math.abs((s.channels[0]?.mean ?? 0) - (s.channels[2]?.mean ?? 0));
     expect(alpha(off)).toBeLessThan(alpha(on) * 0.6);
     expect(spread(off)).toBeLessThan(1);
     expect(spread(on)).toBeGreaterThan(5);
