@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockOffset, fingerDrag, offline, pageErrors, withTables, type FixtureTable } from './support.ts';
+import { NormalizaTextoBuscar } from '../../src/text/normalize.ts';
+
+type Entrada = Record<string, string | number>;
+
+function ciudad(id: number, snombre: string, ColorSeccion: string, NombrePadre: string): Entrada {
+  return { tipo: 0, snombre, textobusqueda: NormalizaTextoBuscar(snombre), id, tiporeducido: -1, nombretiporeducido: '', ColorSeccion, NombrePadre };
+}
+
+function item(id: number, snombre: string, tiporeducido: number, nombretiporeducido: string, ColorSeccion: string, NombrePadre: string): Entrada {
+  return { tipo: 1, snombre, textobusqueda: NormalizaTextoBuscar(snombre), id, tiporeducido, nombretiporeducido, ColorSeccion, NombrePadre };
+}
+
+const ENTRADAS: Entrada[] = [
+  item(108410, 'Cañón del Ñandú', 6, 'Espacio Natural', '#F47A20', 'Sierra de Ordaz'),
+  item(108411, 'Hotel Río &  Mar', 14, 'Hotel', '#462F8D', 'San Telmo (Valle del Ordaz)'),
+  ciudad(14435, 'San Telmo', '#462F8D', 'Valle del Ordaz'),
+  item(108412, 'Mesón de San Telmo', 13, 'Restaurante', '#462F8D', 'San Telmo (Valle del Ordaz)'),
+  ciudad(14360, 'Sierra de Ordaz', '#F47A20', 'Montañas del Norte'),
+  item(108413, 'Úrsula’s Café', 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'),
+];
+
+const INDICE: FixtureTable = Object.fromEntries(ENTRADAS.map((e) => [`O_${e['tipo']}_${e['id']}`, e]));
+
+async function abre(page: Page, direccion: string, indice: FixtureTable | null = INDICE): Promise<Error[]> {
+  const errores = pageErrors(page);
+  await offline(page);
+  await withTables(page, { BusquedaCiudadesInformaciones: indice });
+  await page.goto(direccion);
+  return errores;
+}
+
+const filas = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono');
+const nombres = (page: Page) => filas(page).locator('b');
+const caja = (page: Page) => page.locator('#Edtextobuscar');
+const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones td.AvisoBusqueda');
+const overlay = (page: Page) => page.locator('#DIVCargando');
+
+/** Types a text into the box and presses OK; waits for the new search screen. */
+async function busca(page: Page, escrito: string, con: 'OK' | 'Enter' = 'OK'): Promise<void> {
+  await caja(page).fill(escrito);
+  const antes = page.url();
+  if (con === 'OK') await page.locator('#BotonOK').tap();
+  else await caja(page).press('Enter');
+  await page.waitForURL((url) => url.href !== antes);
+  await page.waitForLoadState('load');
+}
+
+async function esperaResultados(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(overlay(page)).toBeHidden();
+}
+
+/** Asserts the empty-search form: prompt on the application colour, no overlay, no moving list. */
+async function esperaAviso(page: Page): Promise<void> {
+  await expect(aviso(page)).toHaveText('Escribe el texto que quieres buscar');
+  await expect(aviso(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(aviso(page)).toHaveCSS('font-weight', '700');
+  await expect(aviso(page)).toHaveCSS('text-align', 'center');
+  await expect(page.locator('#BloqueContenido')).toHaveAttribute('class', 'ColorFondoAplicacion');
+  await expect(page.locator('#BloqueContenido')).toHaveCSS('background-color', 'rgb(122, 39, 99)');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(filas(page)).toHaveCount(0);
+  // A tall list proves that the scroller's directions are off, not merely that there is nothing to scroll.
+  await page.evaluate(() => {
+    const fila = (document.getElementById('ListaBotonesCiudadesInformaciones') as HTMLTableElement).insertRow();
+    fila.insertCell().style.height = '2000px';
+  });
+  await fingerDrag(page, { x: 180, y: 560 }, { x: 180, y: 260 });
+  expect(await blockOffset(page, 'tweetList1')).toEqual({ x: 0, y: 0 });
+}
+
+test.describe('search screen on a small index', () => {
+  test('opened from the bar: empty box, prompt, no overlay, no index read', async ({ page }) => {
+    const errores = pageErrors(page);
+    await offline(page);
+    let leido = false;
+    await page.route('**/bd/BusquedaCiudadesInformaciones.json', (route) => {
+      leido = true;
+      return route.fulfill({ status: 200, body: JSON.stringify(INDICE) });
+    });
+    await page.goto('AcercaDe.html');
+    await page.goto('MuestraPosicion.html');
+    await page.locator('a.BotonBarra[href="BuscarCiudadInformacion.html"]').tap();
+    await expect(page).toHaveURL(/\/BuscarCiudadInformacion\.html$/);
+    await expect(caja(page)).toHaveValue('');
+    await expect(caja(page)).not.toBeFocused();
+    await esperaAviso(page);
+    expect(leido).toBe(false);
+    expect(errores).toEqual([]);
+  });
+
+  test('OK with an empty box opens the empty search anew', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=telmo');
+    await esperaResultados(page);
+    await busca(page, '');
+    await expect(page).toHaveURL(/\/BuscarCiudadInformacion\.html\?textobuscar=$/);
+    await esperaAviso(page);
+  });
+
+  for (const escrito of ['  . , - ¿? ', 'à ç']) {
+    test(`a text without searchable characters ("${escrito}") stays in the box above the prompt`, async ({ page }) => {
+      await abre(page, 'BuscarCiudadInformacion.html');
+      await busca(page, escrito);
+      await expect(caja(page)).toHaveValue(escrito);
+      await esperaAviso(page);
+    });
+  }
+
+  test('capitals and accents give the same rows as the plain lower-case text', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html');
+    await busca(page, 'CAÑÓN DEL ÑANDÚ');
+    await esperaResultados(page);
+    await expect(caja(page)).toHaveValue('CAÑÓN DEL ÑANDÚ');
+    await expect(nombres(page)).toHaveText(['Cañón del Ñandú']);
+    await busca(page, 'canon del nandu', 'Enter');
+    await esperaResultados(page);
+    await expect(nombres(page)).toHaveText(['Cañón del Ñandú']);
+  });
+
+  test('a key matches across the gap between two words, rows in index order, first row ruled above', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html');
+    await busca(page, 'nte');
+    await esperaResultados(page);
+    // "San Telmo": the end of one word and the start of the next.
+    await expect(nombres(page)).toHaveText(['San Telmo', 'Mesón de San Telmo']);
+    const reglas = await page.locator('#ListaBotonesCiudadesInformaciones .CaraFilaIcono').evaluateAll((caras) =>
+      caras.map((c) => [getComputedStyle(c).borderTopWidth, getComputedStyle(c).borderBottomWidth, getComputedStyle(c).borderBottomColor]),
+    );
+    expect(reglas).toEqual([
+      ['1px', '1px', 'rgb(161, 161, 161)'],
+      ['0px', '1px', 'rgb(161, 161, 161)'],
+    ]);
+    await expect(page.locator('#BloqueContenido')).toHaveAttribute('class', 'ColorFondoBlanco');
+  });
+
+  test('a city row shows its colour square and level-2 name; an item row its icon, type and city', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=ordaz');
+    await esperaResultados(page);
+    await expect(nombres(page)).toHaveText(['Sierra de Ordaz']);
+    const cuadro = filas(page).first().locator('.CuadroColorFilaIcono');
+    await expect(cuadro).toHaveCSS('background-color', 'rgb(244, 122, 32)');
+    await expect(cuadro).toHaveCSS('width', '41px');
+    await expect(filas(page).first().locator('.SegundaLineaBusqueda')).toHaveText('Montañas del Norte');
+    await expect(filas(page).first().locator('img')).toHaveCount(0);
+
+    await busca(page, 'meson');
+    await esperaResultados(page);
+    const fila = filas(page).first();
+    await expect(fila.locator('img')).toHaveAttribute('src', 'imgbdtipos/13on.png');
+    await expect(fila.locator('.SegundaLineaBusqueda')).toHaveText('Restaurante - San Telmo (Valle del Ordaz)');
+    await expect(fila.locator('.SegundaLineaBusqueda')).toHaveCSS('color', 'rgb(101, 101, 101)');
+    await expect(fila).toHaveAttribute('href', 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#462F8D');
+  });
+
+  test('a city row opens the city screen in its section colour, and back returns to the same search', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html');
+    await busca(page, 'San Telmo');
+    await esperaResultados(page);
+    await expect(filas(page).first()).toHaveAttribute('href', 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#462F8D');
+    await filas(page).first().tap();
+    await expect(page).toHaveURL(/\/VisualizaCiudades\.html\?idciudad=14435&ColorBoton=#462F8D$/);
+    await page.goBack();
+    await esperaResultados(page);
+    await expect(caja(page)).toHaveValue('San Telmo');
+    await expect(nombres(page)).toHaveText(['San Telmo', 'Mesón de San Telmo']);
+  });
+
+  for (const escrito of ['Río & Mar', 'río &  mar=', 'Hotel Río %26 Mar', '#Río+Mar']) {
+    test(`the whole text "${escrito}" arrives and is searched`, async ({ page }) => {
+      await abre(page, 'BuscarCiudadInformacion.html');
+      await busca(page, escrito);
+      await esperaResultados(page);
+      await expect(caja(page)).toHaveValue(escrito);
+      const clave = NormalizaTextoBuscar(escrito);
+      const esperados = ENTRADAS.filter((e) => String(e['textobusqueda']).includes(clave)).map((e) => String(e['snombre']));
+      await expect(nombres(page)).toHaveText(esperados);
+    });
+  }
+
+  test('an item row opens the item screen; a name with "&" and a double space shows as written in mark-up', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=riomar');
+    await esperaResultados(page);
+    await expect(nombres(page)).toHaveText(['Hotel Río & Mar']);
+    await filas(page).first().tap();
+    await expect(page).toHaveURL(/\/VisualizaInformacion\.html\?idinformacion=108411&ColorBoton=#462F8D$/);
+  });
+
+  test('no matching entry: the white block stays empty and the overlay is hidden', async ({ page }) => {
+    const errores = await abre(page, 'BuscarCiudadInformacion.html?textobuscar=zzz');
+    await esperaResultados(page);
+    await expect(overlay(page)).toHaveCount(1);
+    await expect(page.locator('#ListaBotonesCiudadesInformaciones tr')).toHaveCount(0);
+    await expect(page.locator('#BloqueContenido')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    expect(errores).toEqual([]);
+  });
+
+  for (const [caso, indice] of [
+    ['cannot be read', null],
+    ['is not JSON', '{"O_0_14435":'],
+  ] as const) {
+    test(`an index that ${caso}: the overlay stays, the box and OK still work`, async ({ page }) => {
+      const errores = await abre(page, 'BuscarCiudadInformacion.html?textobuscar=telmo', indice);
+      await page.waitForLoadState('networkidle');
+      await expect(overlay(page)).toBeVisible();
+      await expect(overlay(page)).toContainText('Cargando...');
+      await expect(filas(page)).toHaveCount(0);
+      await expect(caja(page)).toHaveValue('telmo');
+      await busca(page, 'ordaz');
+      await expect(page).toHaveURL(/textobuscar=ordaz$/);
+      await expect(caja(page)).toHaveValue('ordaz');
+      expect(errores).toEqual([]);
+    });
+  }
+
+  test('a text made of mark-up is shown in the box as typed and inserts nothing', async ({ page }) => {
+    const escrito = `<img src=x onerror="window.inyectado=1">"'</table><b>Telmo</b>`;
+    const errores = await abre(page, 'BuscarCiudadInformacion.html');
+    let dialogos = 0;
+    page.on('dialog', (d) => {
+      dialogos += 1;
+      void d.dismiss();
+    });
+    const cuenta = () => page.evaluate(() => document.querySelectorAll(':is(img, b, table):not(#DIVCargando *)').length);
+    const antes = await cuenta();
+    await busca(page, escrito);
+    await esperaResultados(page);
+    await expect(caja(page)).toHaveValue(escrito);
+    // The key "imgsrcxonerrorwindowinyectado1tablebtelmob" matches nothing: the page holds exactly its own elements.
+    expect(await cuenta()).toBe(antes);
+    expect(await page.evaluate(() => (window as unknown as { inyectado?: number }).inyectado)).toBeUndefined();
+    expect(dialogos).toBe(0);
+    expect(errores).toEqual([]);
+  });
+
+  test('an address value with mark-up reaches only the box', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=%3Cimg%20src%3Dx%20onerror%3Dwindow.inyectado%3D1%3E%3C/table%3E');
+    await page.waitForLoadState('networkidle');
+    await expect(caja(page)).toHaveValue('<img src=x onerror=window.inyectado=1></table>');
+    expect(await page.locator('#ListaBotonesCiudadesInformaciones img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { inyectado?: number }).inyectado)).toBeUndefined();
+  });
+});
