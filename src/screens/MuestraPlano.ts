@@ -1,9 +1,56 @@
 import '../FuncionesGlobales.ts';
-import '../frame/bar.ts';
-import { alCargar, inicioComun, VERTICAL } from '../frame/start.ts';
+import { getUrlVar } from '../frame/address.ts';
+import { alPulsarZoom } from '../frame/bar.ts';
+import { muestra, porId } from '../frame/dom.ts';
+import type { TouchScroller } from '../frame/scroller.ts';
+import { alCargar, inicioComun } from '../frame/start.ts';
+import { anchoPlano, fuentePlano, iconoZoom } from './plano.ts';
+import './MuestraPlano.css';
+
+const plano = getUrlVar('plano');
+let ampliado = false;
+let scroller: TouchScroller | undefined;
+
+/** Takes the loading animation away, whether the plan loaded or not. */
+export function QuitaImagenCargando(): void {
+  const lienzo = porId('map_canvas');
+  if (lienzo) lienzo.style.backgroundImage = 'none';
+}
+
+function ajustaAncho(): void {
+  const imagen = porId<HTMLImageElement>('imgplano');
+  const caja = porId('tweetList')?.parentElement;
+  if (!imagen || !caja) return;
+  imagen.style.width = `${anchoPlano(caja.clientWidth, ampliado)}px`;
+  scroller?.refresca();
+}
+
+/** Switches between the plan fitted to the width and twice that size, and swaps the button's face. */
+export function ClickZoom(): void {
+  ampliado = !ampliado;
+  const cara = porId<HTMLImageElement>('BotonZoom');
+  if (cara) cara.src = iconoZoom(ampliado);
+  ajustaAncho();
+}
+
+function alCargarPlano(): void {
+  QuitaImagenCargando();
+  muestra('imgplano');
+  ajustaAncho();
+}
 
 export function DocumentoLeido(): void {
-  inicioComun([['tweetList', VERTICAL]]);
+  [scroller] = inicioComun([['tweetList', { vertical: true, horizontal: true }]]);
+  alPulsarZoom(ClickZoom);
+  const imagen = porId<HTMLImageElement>('imgplano');
+  const fuente = fuentePlano(plano);
+  if (!imagen || fuente === undefined) {
+    QuitaImagenCargando();
+    return;
+  }
+  imagen.addEventListener('load', alCargarPlano, { once: true });
+  imagen.addEventListener('error', QuitaImagenCargando, { once: true });
+  imagen.src = fuente;
 }
 
 alCargar(DocumentoLeido);
