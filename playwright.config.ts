@@ -4,7 +4,9 @@ import path from 'node:path';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const port = Number(process.env.TEST_PORT ?? 4173);
+// A free port per run, shared with the workers through the environment, so runs can overlap.
+process.env.TEST_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+const port = Number(process.env.TEST_PORT);
 
 // A phone: 360 x 640 CSS pixels, touch, scale factor 2.
 const phone = {
