@@ -214,7 +214,7 @@ export function fijaImagen(fuente: string | undefined): void {
 export function fijaSeparadores(mantener: boolean, ids: readonly string[]): void {
   for (const id of ids) {
     const portador = porId(id);
-    if (portador) portador.style.backgroundImage = mantener ? '' : 'none';
+    portador?.classList.toggle('SinSeparacion', !mantener);
   }
 }
 

@@ -158,3 +158,9 @@ export async function enlacesLista(page: Page, tablaId: string): Promise<string[
 export async function nombresLista(page: Page, tablaId: string): Promise<string[]> {
   return page.locator(`#${tablaId} a`).evaluateAll((as) => as.map((a) => (a as HTMLElement).innerText.trim()));
 }
+
+/** Answers every picture under imgbd/ with a small landscape drawing, for layout checks on fixture tables. */
+export async function withPictures(page: Page): Promise<void> {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260"><rect width="400" height="260" fill="#6A9A5B"/></svg>';
+  await page.route('**/imgbd/*', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
+}
