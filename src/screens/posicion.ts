@@ -62,6 +62,8 @@ export function iniciaPosicion(deps: DependenciasPosicion): ControlPosicion {
   let estado: EstadoPosicion = 'iniciando';
   let Lat: number | undefined;
   let Lon: number | undefined;
+  /** The pending request's number; answers to any other are not taken. */
+  let peticionActual = 0;
 
   function arrancaTemporizador(): void {
     if (intval !== undefined) return;
@@ -76,16 +78,18 @@ export function iniciaPosicion(deps: DependenciasPosicion): ControlPosicion {
 
   function getLocation(servicio: ServicioPosicion): void {
     estado = 'pidiendo';
+    const peticion = ++peticionActual;
     // Each answer is taken once, and only for the request still pending.
+    const pendiente = (): boolean => estado === 'pidiendo' && peticion === peticionActual;
     const exito = (posicion: GeolocationPosition): void => {
-      if (estado !== 'pidiendo') return;
+      if (!pendiente()) return;
       estado = 'mostrado';
       Lat = posicion.coords.latitude;
       Lon = posicion.coords.longitude;
       deps.vista.mapa(Lat, Lon);
     };
     const fallo = (error: GeolocationPositionError): void => {
-      if (estado !== 'pidiendo') return;
+      if (!pendiente()) return;
       estado = 'fallido';
       deps.vista.error(textoError(Contador, String(error.message)));
       arrancaTemporizador();
