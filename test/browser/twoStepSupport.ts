@@ -91,6 +91,7 @@ export const CIUDADES = tabla([
   ciudad(14421, 3066, 'Monte Arbel (Ormal)'),
   ciudad(14422, 3066, 'Fuentes del Lerma', { HayMasDescendientes: false }),
   ciudad(14423, 3067, 'Pinar de Velia'),
+  ciudad(14424, 3067, 'Ermita de Velia', { imagen: '' }),
   ciudad(14390, 3063, 'La dama de Albera', { texto: ' ', imagen: '' }),
   ciudad('F12861414419', 'F128614', 'Albera', albera),
   ciudad('F12861314419', 'F128613', 'Albera', albera),

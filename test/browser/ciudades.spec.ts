@@ -1,0 +1,263 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockOffset, fingerDrag, offline, pageErrors, withTables } from './support.ts';
+import { enlacesLista, estilo, hexColours, mostrados, nombresLista, TABLAS, withPictures } from './twoStepSupport.ts';
+
+const BLOQUES = ['Cabecera', 'BotonBloqueDesplegable', 'BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonesInformaciones', 'BloqueBotonMasInformacion'] as const;
+
+async function abre(page: Page, direccion: string, tablas: Parameters<typeof withTables>[1] = TABLAS): Promise<void> {
+  await offline(page);
+  await withTables(page, tablas);
+  await withPictures(page);
+  await page.goto(direccion);
+}
+
+async function abreLista(page: Page, direccion: string, filas: number): Promise<void> {
+  await abre(page, direccion);
+  await expect(page.locator('#BloqueBotonesInformaciones')).toBeVisible();
+  await expect(page.locator('#ListaBotonesInformaciones > tbody > tr, #ListaBotonesInformaciones > tr')).toHaveCount(filas);
+  await expect(page.locator('#ImagenBoton0')).toBeAttached();
+}
+
+async function coloresBloqueCabecera(page: Page): Promise<{ texto: string; fondo: string }> {
+  return {
+    texto: hexColours(await estilo(page, '#TextoCabecera', 'color'))[0] ?? '',
+    fondo: hexColours(await estilo(page, '#BloqueCabeceraYDesplegable', 'background-color'))[0] ?? '',
+  };
+}
+
+/** The strip's cells: type attribute and picture of each. */
+async function tira(page: Page): Promise<Array<[string, string, string]>> {
+  return page.locator('#BloqueDesplegable td').evaluateAll((tds) => tds.map((td) => {
+    const img = td.querySelector('img')!;
+    return [td.getAttribute('idTipoReducido') ?? '', img.id, img.getAttribute('src') ?? ''] as [string, string, string];
+  }));
+}
+
+/** The list rows: type attribute, shown, top and bottom rule widths of the row's face. */
+async function filas(page: Page): Promise<Array<{ tipo: string; visible: boolean; arriba: string; abajo: string }>> {
+  return page.locator('#ListaBotonesInformaciones tr:has(> td.CeldaFilaIcono)').evaluateAll((trs) => trs.map((tr) => {
+    const cara = tr.querySelector('table')!;
+    const estilo = getComputedStyle(cara);
+    return { tipo: tr.getAttribute('idTipoReducido') ?? '', visible: tr.getClientRects().length > 0, arriba: estilo.borderTopWidth, abajo: estilo.borderBottomWidth };
+  }));
+}
+
+test.describe('city screen on fixture tables', () => {
+  test('a city with items: step 1, its "Más información" opening step 2, back returning to step 1', async ({ page }) => {
+    const errores = pageErrors(page);
+    await abre(page, 'VisualizaCiudades.html?idciudad=14419&ColorBoton=#26B24C');
+    await expect(page.locator('#TextoLargo')).toContainText('Albera se asoma');
+    expect(await mostrados(page, BLOQUES)).toEqual({
+      Cabecera: true, BotonBloqueDesplegable: false, BloqueImagenAsociada: true, BloqueTextoLargo: true, BloqueBotonesInformaciones: false, BloqueBotonMasInformacion: true,
+    });
+    expect(await estilo(page, '#SeparacionGris1', 'background-image')).toContain('SeparacionGris.png');
+    expect(await coloresBloqueCabecera(page)).toEqual({ texto: '#26B24C', fondo: '#FFFFFF' });
+    expect(await page.locator('#MuestraPlano').getAttribute('href')).toBe('MuestraPlano.html?plano=PlanoAlbera.jpg');
+    expect([await estilo(page, '#BloqueContenido', 'border-left-width'), await estilo(page, '#BloqueContenido', 'border-right-width')]).toEqual(['1px', '3px']);
+    expect(hexColours(await estilo(page, '#BotonMasInformacion', 'background-image'))).toEqual(['#44D06A', '#44D06A', '#26B24C', '#44D06A']);
+    expect(await page.locator('#AnchorBotonMasInformacion').getAttribute('href')).toBe('VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#26B24C');
+
+    await page.locator('#BotonMasInformacion').tap();
+    await expect(page).toHaveURL(/idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#26B24C$/);
+    await expect(page.locator('#ListaBotonesInformaciones a')).toHaveCount(6);
+    expect(await mostrados(page, BLOQUES)).toEqual({
+      Cabecera: true, BotonBloqueDesplegable: true, BloqueImagenAsociada: false, BloqueTextoLargo: false, BloqueBotonesInformaciones: true, BloqueBotonMasInformacion: false,
+    });
+    expect(await coloresBloqueCabecera(page)).toEqual({ texto: '#FFFFFF', fondo: '#26B24C' });
+    expect(await page.locator('#BloqueContenido').getAttribute('class')).toContain('ColorFondoBlanco');
+    expect(await mostrados(page, ['Separacion', 'CajaBloqueDesplegable'])).toEqual({ Separacion: false, CajaBloqueDesplegable: false });
+    expect(await nombresLista(page, 'ListaBotonesInformaciones')).toEqual([
+      'Museo del Lino\nMuseo', 'Iglesia de San Telmo\nIglesia', 'Casa Odón\nRestaurante', 'Hostal del Puente\nHotel', 'El Molino de Albera\nRestaurante', 'Agencias de viaje en Albera\nInformación',
+    ]);
+    expect(await enlacesLista(page, 'ListaBotonesInformaciones')).toEqual(
+      [108001, 108002, 108003, 108004, 108005, 108006].map((id) => `VisualizaInformacion.html?idinformacion=${id}&ColorBoton=#26B24C`));
+
+    await page.locator('a[data-accion="atras"]').tap();
+    await expect(page).toHaveURL(/idciudad=14419&ColorBoton=#26B24C$/);
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    expect(errores).toEqual([]);
+  });
+
+  // Decision table: address, blocks shown.
+  const pasos1: Array<[string, string, { imagen: boolean; masInformacion: boolean }]> = [
+    ['X, I, H', 'idciudad=14419', { imagen: true, masInformacion: true }],
+    ['X, I, not H', 'idciudad=14422', { imagen: true, masInformacion: false }],
+    ['X, not I, H', 'idciudad=14424', { imagen: false, masInformacion: true }],
+    ['X, not I, not H', 'idciudad=14420', { imagen: false, masInformacion: false }],
+    ['EsBotonTurismo 01 leaves tourism mode off', 'idciudad=14419&EsBotonTurismo=01', { imagen: true, masInformacion: true }],
+    ['EsBotonTurismo true leaves tourism mode off', 'idciudad=14419&EsBotonTurismo=true', { imagen: true, masInformacion: true }],
+    ['step flag 2 is no step flag', 'idciudad=14419&EsBotoneraInformaciones=2', { imagen: true, masInformacion: true }],
+  ];
+  for (const [caso, parametros, esperado] of pasos1) {
+    test(`decision table, step 1: ${caso}`, async ({ page }) => {
+      await abre(page, `VisualizaCiudades.html?${parametros}&ColorBoton=#F47A20`);
+      await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+      expect(await mostrados(page, BLOQUES)).toEqual({
+        Cabecera: true, BotonBloqueDesplegable: false, BloqueImagenAsociada: esperado.imagen, BloqueTextoLargo: true,
+        BloqueBotonesInformaciones: false, BloqueBotonMasInformacion: esperado.masInformacion,
+      });
+      const separador = await estilo(page, '#SeparacionGris1', 'background-image');
+      expect(esperado.imagen ? separador.includes('SeparacionGris.png') : separador === 'none').toBe(true);
+      expect(await coloresBloqueCabecera(page)).toEqual({ texto: '#F47A20', fondo: '#FFFFFF' });
+    });
+  }
+
+  const pasos2: Array<[string, string, number]> = [
+    ['A', 'idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6],
+    ['A given as 1.0', 'idciudad=14419&EsBotoneraInformaciones=1.0&ColorBoton=#F47A20', 6],
+    ['T: EsBotonTurismo 1, only tourism items', 'idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', 1],
+    ['F: a by-type copy', 'idciudad=F12861314419&ColorBoton=#F47A20', 2],
+    ['not X: a record without text', 'idciudad=14390&ColorBoton=#F47A20', 0],
+  ];
+  for (const [caso, parametros, numero] of pasos2) {
+    test(`decision table, step 2: ${caso}`, async ({ page }) => {
+      await abreLista(page, `VisualizaCiudades.html?${parametros}`, numero);
+      expect(await mostrados(page, BLOQUES)).toEqual({
+        Cabecera: true, BotonBloqueDesplegable: true, BloqueImagenAsociada: false, BloqueTextoLargo: false, BloqueBotonesInformaciones: true, BloqueBotonMasInformacion: false,
+      });
+      expect(await page.locator('#TextoLargo').innerHTML()).toBe('');
+      expect(await estilo(page, '#SeparacionGris1', 'background-image')).toBe('none');
+      expect(await coloresBloqueCabecera(page)).toEqual({ texto: '#FFFFFF', fondo: '#F47A20' });
+    });
+  }
+
+  test('tourism mode lists only tourism items, the strip holds the all cell and code 12, links carry no flag', async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', 1);
+    expect(await enlacesLista(page, 'ListaBotonesInformaciones')).toEqual(['VisualizaInformacion.html?idinformacion=108006&ColorBoton=#F47A20']);
+    expect(await tira(page)).toEqual([['0', 'ImagenBoton0', 'imgfijas/BotonTodos.png'], ['12', 'ImagenBoton12', 'imgbdtipos/12on.png']]);
+  });
+
+  test("a by-type copy opens at step 2 with its source's plano and only its item copies", async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=F12861414419&ColorBoton=#C51D5B', 1);
+    expect(await page.locator('#TextoCabecera').innerText()).toBe('Albera');
+    expect(await page.locator('#MuestraPlano').getAttribute('href')).toBe('MuestraPlano.html?plano=PlanoAlbera.jpg');
+    expect(await enlacesLista(page, 'ListaBotonesInformaciones')).toEqual(['VisualizaInformacion.html?idinformacion=F128614419108004&ColorBoton=#C51D5B']);
+    expect((await tira(page)).map(([t]) => t)).toEqual(['0', '14']);
+  });
+
+  test('several types: strip in order of first rows, a type cell filters, the all cell restores', async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
+    expect(await tira(page)).toEqual([
+      ['0', 'ImagenBoton0', 'imgfijas/BotonTodos.png'],
+      ['2', 'ImagenBoton2', 'imgbdtipos/2on.png'],
+      ['4', 'ImagenBoton4', 'imgbdtipos/4on.png'],
+      ['13', 'ImagenBoton13', 'imgbdtipos/13on.png'],
+      ['14', 'ImagenBoton14', 'imgbdtipos/14on.png'],
+      ['12', 'ImagenBoton12', 'imgbdtipos/12on.png'],
+    ]);
+    const inicio = await filas(page);
+    expect(inicio.map((f) => f.tipo)).toEqual(['2', '4', '13', '14', '13', '12']);
+    expect(inicio.map((f) => f.arriba)).toEqual(['1px', '0px', '0px', '0px', '0px', '0px']);
+    expect(inicio.every((f) => f.abajo === '1px' && f.visible)).toBe(true);
+
+    await page.locator('#BotonBloqueDesplegable').click();
+    await page.locator('#ImagenBoton13').click();
+    expect((await tira(page)).map(([, , src]) => src)).toEqual([
+      'imgfijas/BotonTodos.png', 'imgbdtipos/2off.png', 'imgbdtipos/4off.png', 'imgbdtipos/13on.png', 'imgbdtipos/14off.png', 'imgbdtipos/12off.png',
+    ]);
+    expect((await filas(page)).map((f) => f.visible)).toEqual([false, false, true, false, true, false]);
+
+    await page.locator('#ImagenBoton13').click();
+    expect((await filas(page)).map((f) => f.visible)).toEqual([false, false, true, false, true, false]);
+
+    await page.locator('#ImagenBoton4').click();
+    const filtradas = await filas(page);
+    expect(filtradas.filter((f) => f.visible)).toEqual([{ tipo: '4', visible: true, arriba: '0px', abajo: '1px' }]);
+
+    await page.locator('#ImagenBoton0').click();
+    expect((await tira(page)).map(([, , src]) => src)).toEqual([
+      'imgfijas/BotonTodos.png', 'imgbdtipos/2on.png', 'imgbdtipos/4on.png', 'imgbdtipos/13on.png', 'imgbdtipos/14on.png', 'imgbdtipos/12on.png',
+    ]);
+    expect((await filas(page)).every((f) => f.visible)).toBe(true);
+  });
+
+  test('a city without rows: no rules, the all cell alone, and clicking it changes nothing', async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=14420&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 0);
+    expect(await tira(page)).toEqual([['0', 'ImagenBoton0', 'imgfijas/BotonTodos.png']]);
+    await page.locator('#BotonBloqueDesplegable').click();
+    await page.locator('#ImagenBoton0').click();
+    expect(await tira(page)).toEqual([['0', 'ImagenBoton0', 'imgfijas/BotonTodos.png']]);
+    expect(await page.locator('#ListaBotonesInformaciones table').count()).toBe(0);
+  });
+
+  test('the strip arrow opens and closes the strip box and the separator line', async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
+    const flecha = page.locator('#BotonBloqueDesplegable');
+    await expect(flecha).toHaveAttribute('src', 'imgfijas/IcoFlechaAbajo.png');
+    await flecha.tap();
+    expect(await mostrados(page, ['Separacion', 'CajaBloqueDesplegable'])).toEqual({ Separacion: true, CajaBloqueDesplegable: true });
+    await expect(flecha).toHaveAttribute('src', 'imgfijas/IcoFlechaArriba.png');
+    expect((await page.locator('#CajaBloqueDesplegable').boundingBox())!.height).toBe(48);
+    await flecha.tap();
+    expect(await mostrados(page, ['Separacion', 'CajaBloqueDesplegable'])).toEqual({ Separacion: false, CajaBloqueDesplegable: false });
+    await expect(flecha).toHaveAttribute('src', 'imgfijas/IcoFlechaAbajo.png');
+  });
+
+  const lineas: Array<[string, string, string]> = [
+    ['#26B24C', '#08942E', '#44D06A'],
+    ['#000000', '#000000', '#1E1E1E'],
+  ];
+  for (const [color, arriba, abajo] of lineas) {
+    test(`separator line of ${color}: 2 px ${arriba} over 2 px ${abajo}`, async ({ page }) => {
+      await abreLista(page, `VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=${color}`, 6);
+      await page.locator('#BotonBloqueDesplegable').tap();
+      expect(hexColours(await estilo(page, '#Separacion', 'border-top-color'))).toEqual([arriba]);
+      expect(hexColours(await estilo(page, '#Separacion', 'border-bottom-color'))).toEqual([abajo]);
+      expect([await estilo(page, '#Separacion', 'border-top-width'), await estilo(page, '#Separacion', 'border-bottom-width')]).toEqual(['2px', '2px']);
+    });
+  }
+
+  test('a row: type icon, bold name, grey type name, hover gradient while the pointer is on it', async ({ page }) => {
+    await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
+    const fila = page.locator('#ListaBotonesInformaciones table.CaraFilaIcono').nth(2);
+    expect(await fila.locator('img').getAttribute('src')).toBe('imgbdtipos/13on.png');
+    expect(await fila.locator('b').innerText()).toBe('Casa Odón');
+    expect(hexColours(await fila.locator('.SegundaLineaLista').evaluate((el) => getComputedStyle(el).color))).toEqual(['#757575']);
+    expect(hexColours(await fila.evaluate((el) => getComputedStyle(el).borderBottomColor))).toEqual(['#A1A1A1']);
+    expect(await fila.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    await fila.hover();
+    expect(hexColours(await fila.evaluate((el) => getComputedStyle(el).backgroundImage))).toEqual(['#DEE3F2', '#A6AFCC', '#99A3C4', '#AEB3D6']);
+    await page.mouse.move(1, 1);
+    expect(await fila.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+  });
+
+  const fallos: Array<[string, string, Parameters<typeof withTables>[1]]> = [
+    ['no record matches', 'VisualizaCiudades.html?idciudad=99999&ColorBoton=#F47A20', TABLAS],
+    ['no idciudad', 'VisualizaCiudades.html?ColorBoton=#F47A20', TABLAS],
+    ['no idciudad in tourism mode', 'VisualizaCiudades.html?ColorBoton=#F47A20&EsBotonTurismo=1', TABLAS],
+    ['the city table cannot be read', 'VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20', { ...TABLAS, ciudades: null }],
+  ];
+  for (const [caso, direccion, tablas] of fallos) {
+    test(`${caso}: only the bar and the empty blocks`, async ({ page }) => {
+      const errores = pageErrors(page);
+      await abre(page, direccion, tablas);
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(300);
+      expect(Object.values(await mostrados(page, BLOQUES)).some(Boolean)).toBe(false);
+      expect(await page.locator('#MuestraPlano').getAttribute('href')).toBeNull();
+      expect(errores).toEqual([]);
+    });
+  }
+
+  test('an unreadable information table: empty list, no strip cells, the arrow opens an empty band', async ({ page }) => {
+    await abre(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', { ...TABLAS, informaciones: null });
+    await expect(page.locator('#BloqueBotonesInformaciones')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#BloqueDesplegable td')).toHaveCount(0);
+    await page.locator('#BotonBloqueDesplegable').tap();
+    await expect(page.locator('#CajaBloqueDesplegable')).toBeVisible();
+  });
+
+  test('the strip scrolls sideways under the finger when it holds more cells than fit', async ({ page }) => {
+    const muchos = { ...TABLAS.informaciones };
+    for (let t = 2; t <= 15; t++) {
+      muchos[`Inf_${String(109000 + t)}`] = { ...TABLAS.informaciones['Inf_108001']!, idinformacion: 109000 + t, tiporeducido: t, snombre: `Lugar ${String(t)}` };
+    }
+    await abre(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', { ...TABLAS, informaciones: muchos });
+    await expect(page.locator('#BloqueDesplegable td')).toHaveCount(15);
+    await page.locator('#BotonBloqueDesplegable').tap();
+    const caja = (await page.locator('#CajaBloqueDesplegable').boundingBox())!;
+    await fingerDrag(page, { x: caja.x + 300, y: caja.y + 24 }, { x: caja.x + 40, y: caja.y + 24 });
+    expect((await blockOffset(page, 'tweetList3')).x).toBeLessThan(-100);
+  });
+});
