@@ -1,7 +1,7 @@
 // The section maps and city plans: drawn maps whose places stand where a hash of their
 // identifier puts them, labelled with text drawn as paths.
 import type { Section } from './edition.ts';
-import { hashText, makeRandom, randomFor } from './hash.ts';
+import { hashText, makeRandom, pick, randomFor } from './hash.ts';
 import { fitText, label, textWidth } from './labels.ts';
 import { circle, lighten, n, path, polygon, rect, smoothPath } from './svg.ts';
 
@@ -75,22 +75,57 @@ function scaleBar(x: number, y: number, length: number, text: string): string {
     label(text, x + length + 10, y + 9, { size: 18, fill: '#333333' });
 }
 
-/** Places a label beside a dot: right, left, above or below, the first spot that is free. */
-function placeLabel(text: string, at: Point, size: number, taken: Box[], area: Box, gap: number): { x: number; y: number; anchor: 'start' | 'middle' | 'end' } {
-  const w = textWidth(text, size);
-  const h = size;
+/** Splits a long name into two lines, before its bracketed qualifier or at the blank nearest its middle. */
+export function labelLines(text: string, size: number, maxWidth: number): string[] {
+  if (textWidth(text, size) <= maxWidth) return [text];
+  const bracket = text.indexOf(' (');
+  let cut = bracket > 0 ? bracket : -1;
+  if (cut < 0) {
+    let best = Infinity;
+    for (let i = text.indexOf(' '); i > 0; i = text.indexOf(' ', i + 1)) {
+      if (Math.abs(i - text.length / 2) < best) {
+        best = Math.abs(i - text.length / 2);
+        cut = i;
+      }
+    }
+  }
+  if (cut < 0) return [fitText(text, maxWidth, size)];
+  return [fitText(text.slice(0, cut), maxWidth, size), fitText(text.slice(cut + 1), maxWidth, size)];
+}
+
+const overlapArea = (a: Box, b: Box): number =>
+  Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+
+/** Places a label of one or two lines beside a dot, on the side where it covers the least of what is already there. */
+function placeLabel(lines: readonly string[], at: Point, size: number, taken: Box[], area: Box, gap: number): { x: number; y: number; anchor: 'start' | 'middle' | 'end' } {
+  const w = Math.max(...lines.map((line) => textWidth(line, size)));
+  const h = size * 1.15 * lines.length;
   const [x, y] = at;
+  const d = gap * 0.75;
   const spots = [
-    { box: { x: x + gap, y: y - h / 2, w, h }, x: x + gap, y: y + h * 0.36, anchor: 'start' as const },
-    { box: { x: x - gap - w, y: y - h / 2, w, h }, x: x - gap, y: y + h * 0.36, anchor: 'end' as const },
-    { box: { x: x - w / 2, y: y - gap - h, w, h }, x, y: y - gap - h * 0.2, anchor: 'middle' as const },
-    { box: { x: x - w / 2, y: y + gap, w, h }, x, y: y + gap + h * 0.8, anchor: 'middle' as const },
+    { box: { x: x + gap, y: y - h / 2, w, h }, x: x + gap, anchor: 'start' as const },
+    { box: { x: x - gap - w, y: y - h / 2, w, h }, x: x - gap, anchor: 'end' as const },
+    { box: { x: x - w / 2, y: y - gap - h, w, h }, x, anchor: 'middle' as const },
+    { box: { x: x - w / 2, y: y + gap, w, h }, x, anchor: 'middle' as const },
+    { box: { x: x + d, y: y - d - h, w, h }, x: x + d, anchor: 'start' as const },
+    { box: { x: x + d, y: y + d, w, h }, x: x + d, anchor: 'start' as const },
+    { box: { x: x - d - w, y: y - d - h, w, h }, x: x - d, anchor: 'end' as const },
+    { box: { x: x - d - w, y: y + d, w, h }, x: x - d, anchor: 'end' as const },
   ];
-  const inArea = (b: Box): boolean => b.x >= area.x && b.y >= area.y && b.x + b.w <= area.x + area.w && b.y + b.h <= area.y + area.h;
-  const chosen = spots.find((s) => inArea(s.box) && !taken.some((t) => overlaps(s.box, t))) ?? spots.find((s) => inArea(s.box)) ?? spots[0];
+  const outside = (b: Box): number => (b.x < area.x || b.y < area.y || b.x + b.w > area.x + area.w || b.y + b.h > area.y + area.h ? 1e9 : 0);
+  const score = (b: Box): number => outside(b) + taken.reduce((sum, t) => sum + overlapArea(b, t), 0);
+  let chosen = spots[0];
+  let best = Infinity;
+  for (const spot of spots) {
+    const value = score(spot.box);
+    if (value < best) {
+      best = value;
+      chosen = spot;
+    }
+  }
   if (!chosen) throw new Error('no label spot');
   taken.push(chosen.box);
-  return { x: chosen.x, y: chosen.y, anchor: chosen.anchor };
+  return { x: chosen.x, y: chosen.box.y + size * 0.92, anchor: chosen.anchor };
 }
 
 // ---- section map ----------------------------------------------------------------------------
@@ -101,8 +136,9 @@ export interface Place {
 }
 
 const REGION_TOP = TITLE_HEIGHT + 30;
-const REGION_HEIGHT = 1000;
-const SECTION_MAP_HEIGHT = REGION_TOP + REGION_HEIGHT + 90;
+const LABEL_SIZE = 20;
+const REGION_HEIGHT = 960;
+const SECTION_MAP_HEIGHT = REGION_TOP + REGION_HEIGHT + 80;
 
 /** The region's outline: a closed line of points around the middle of the map area. */
 export function regionOutline(): Point[] {
@@ -115,7 +151,7 @@ export function regionOutline(): Point[] {
     const a = (i / 60) * Math.PI * 2;
     const k = 1 + 0.1 * Math.sin(2 * a + (phases[0] ?? 0)) + 0.07 * Math.sin(3 * a + (phases[1] ?? 0)) +
       0.04 * Math.sin(5 * a + (phases[2] ?? 0)) + 0.025 * Math.sin(9 * a + (phases[3] ?? 0));
-    points.push([cx + Math.cos(a) * 400 * k, cy + Math.sin(a) * 440 * k]);
+    points.push([cx + Math.cos(a) * 420 * k, cy + Math.sin(a) * 440 * k]);
   }
   return points;
 }
@@ -231,9 +267,11 @@ export function drawSectionMap(section: Section, places: readonly Place[]): Draw
     const at = positions.get(place.id);
     if (!at) continue;
     body += circle(at[0], at[1], 9, section.colour, 'stroke="#FFFFFF" stroke-width="3.5"');
-    const text = fitText(place.name, 300, 21);
-    const spot = placeLabel(text, at, 21, taken, area, 14);
-    labels += label(text, spot.x, spot.y, { size: 21, fill: '#2E2A2A', anchor: spot.anchor, halo: '#FFFFFF', haloWidth: 5 });
+    const lines = labelLines(place.name, LABEL_SIZE, 280);
+    const spot = placeLabel(lines, at, LABEL_SIZE, taken, area, 13);
+    lines.forEach((line, i) => {
+      labels += label(line, spot.x, spot.y + i * LABEL_SIZE * 1.15, { size: LABEL_SIZE, fill: '#2E2A2A', anchor: spot.anchor, halo: '#FFFFFF', haloWidth: 5 });
+    });
   }
   body += labels;
   body += northArrow(MAP_WIDTH - 70, TITLE_HEIGHT + 70);
@@ -278,8 +316,11 @@ function riverLine(r: () => number): Point[] {
   return points;
 }
 
-function streetGrid(r: () => number, accent: string): { body: string; angle: number } {
+const FIELDS = ['#DCE8C4', '#E6E2B8', '#D3E3BA', '#E9E4C6'];
+
+function streetGrid(r: () => number, accent: string): { body: string; angle: number; reach: number } {
   const angle = (r() * 2 - 1) * 14;
+  const reach = 3.3 + r() * 1.2;
   const pitch = 104;
   const street = 16;
   const cx = PLAN_SIZE / 2;
@@ -296,6 +337,10 @@ function streetGrid(r: () => number, accent: string): { body: string; angle: num
         continue;
       }
       const roll = r();
+      if (Math.hypot(i, j) > reach + roll * 0.8) {
+        blocks += rect(x - street / 2, y - street / 2, pitch, pitch, pick(FIELDS, r()));
+        continue;
+      }
       if (roll < 0.08) {
         blocks += rect(x, y, size, size, '#C7E0AE', 'rx="6"');
         for (let k = 0; k < 5; k++) blocks += circle(x + 14 + r() * (size - 28), y + 14 + r() * (size - 28), 7 + r() * 4, '#8DBF6A');
@@ -313,7 +358,7 @@ function streetGrid(r: () => number, accent: string): { body: string; angle: num
     avenues += rect(cx + offset - 10, PLAN_TOP - 400, 20, PLAN_SIZE + 800, '#FBE7A9', 'stroke="#E0C27A" stroke-width="2"');
     avenues += rect(cx - 700, cy + offset - 10, 1400, 20, '#FBE7A9', 'stroke="#E0C27A" stroke-width="2"');
   }
-  return { body: blocks + church + avenues, angle };
+  return { body: blocks + church + avenues, angle, reach: reach * 104 };
 }
 
 /** The street plan of one town with its items as numbered dots and a legend under the plan. */
@@ -343,7 +388,7 @@ export function drawCityPlan(city: { id: number; name: string }, accent: string,
     let fallback: Point | undefined;
     for (let attempt = 0; attempt < 400 && !chosen; attempt++) {
       const candidate: Point = [60 + ir() * (PLAN_SIZE - 120), PLAN_TOP + 60 + ir() * (PLAN_SIZE - 120)];
-      if (distanceToLine(candidate, river) < 50) continue;
+      if (distanceToLine(candidate, river) < 50 || distance(candidate, [cx, cy]) > grid.reach) continue;
       fallback ??= candidate;
       const clearance = attempt < 250 ? 40 : 30;
       if (placed.every((p) => distance(p, candidate) >= clearance)) chosen = candidate;

@@ -18,12 +18,14 @@ export interface SceneContext {
   /** the section colour, used for accents (awnings, banners, doors) */
   accent: string;
   palette: Palette;
+  /** the words of the record's name (and its parent's), lower case without accents, for details of the scene */
+  words: string;
 }
 
 export type SceneName =
   | 'mountains' | 'lake' | 'forest' | 'canyon' | 'waterfall' | 'valley' | 'town' | 'church' | 'museum'
   | 'market' | 'hotel' | 'dish' | 'ruins' | 'monument' | 'hacienda' | 'theatre' | 'leisure' | 'transport'
-  | 'logo' | 'poster' | 'festivity' | 'crafts' | 'legend' | 'painting' | 'book' | 'map';
+  | 'logo' | 'poster' | 'festivity' | 'crafts' | 'legend' | 'painting' | 'book' | 'music' | 'map';
 
 export const PALETTES: readonly Palette[] = [
   { skyTop: '#6FB1E4', skyBottom: '#D6EDF6', sun: '#FFF3C4', far: '#9AB2CF', hill: '#73A867', ground: '#4E8A49', night: false },
@@ -243,10 +245,21 @@ function town(c: SceneContext): string {
     x += w;
   }
   out += rect(0, 320, W, 80, '#D9C7A6') + rect(0, 320, W, 6, '#BFAA86');
+  if (c.r() < 0.4) {
+    const arch = pick(WALLS, c.r());
+    out += rect(0, 250, W, 12, darken(arch, 0.1));
+    for (let ax = 0; ax < W; ax += 64) out += path(`M${ax} 320 V290 A32 30 0 0 1 ${ax + 64} 290 V320 H${ax + 56} V292 A24 22 0 0 0 ${ax + 8} 292 V320 Z`, arch) + rect(ax, 262, 64, 28, arch);
+  }
   const kx = between(c.r, 160, 480);
-  out += rect(kx - 40, 356, 80, 6, '#8A6A48') + rect(kx - 34, 318, 4, 40, '#6A5038') + rect(kx + 30, 318, 4, 40, '#6A5038') +
-    path(`M${n(kx - 48)} 320 Q${n(kx)} 286 ${n(kx + 48)} 320 Z`, c.accent);
-  out += papelPicado(c, 150 + c.r() * 20);
+  if (c.r() < 0.5) {
+    out += rect(kx - 40, 356, 80, 6, '#8A6A48') + rect(kx - 34, 318, 4, 40, '#6A5038') + rect(kx + 30, 318, 4, 40, '#6A5038') +
+      path(`M${n(kx - 48)} 320 Q${n(kx)} 286 ${n(kx + 48)} 320 Z`, c.accent);
+  } else {
+    out += `<ellipse cx="${n(kx)}" cy="366" rx="70" ry="14" fill="#BFAA86"/><ellipse cx="${n(kx)}" cy="362" rx="60" ry="10" fill="#8EC3E6"/>` +
+      rect(kx - 6, 322, 12, 40, '#D9CBB6') + `<ellipse cx="${n(kx)}" cy="322" rx="26" ry="6" fill="#D9CBB6"/>` +
+      path(`M${n(kx)} 316 q-20 10 -26 40 M${n(kx)} 316 q20 10 26 40`, 'none', 'stroke="#FFFFFF" stroke-width="3" opacity="0.8"');
+  }
+  if (c.r() < 0.7) out += papelPicado(c, 150 + c.r() * 20);
   out += roundTree(30, 372, 22, darken(p.hill, 0.1)) + roundTree(W - 30, 376, 22, darken(p.hill, 0.1));
   return out;
 }
@@ -486,20 +499,92 @@ function festivity(c: SceneContext): string {
   return out;
 }
 
+type CraftObject = (c: SceneContext, x: number, base: number, w: number, h: number) => string;
+
+const jar: CraftObject = (c, x, base, w, h) => {
+  const clay = pick(['#B8643A', '#C97A4A', '#A4552E', '#D28C5C'], c.r());
+  return path(`M${n(x + w * 0.3)} ${n(base - h)} h${n(w * 0.4)} q0 ${n(h * 0.2)} ${n(w * 0.3)} ${n(h * 0.45)} q${n(w * 0.1)} ${n(h * 0.4)} ${n(-w * 0.2)} ${n(h * 0.55)} h${n(-w * 0.6)} q${n(-w * 0.3)} ${n(-h * 0.15)} ${n(-w * 0.2)} ${n(-h * 0.55)} q${n(w * 0.1)} ${n(-h * 0.25)} ${n(w * 0.3)} ${n(-h * 0.45)} Z`, clay) +
+    rect(x + w * 0.12, base - h * 0.45, w * 0.76, 6, '#F3E6D0', 'opacity="0.8"') + rect(x + w * 0.16, base - h * 0.3, w * 0.68, 4, darken(clay, 0.35));
+};
+
+const bottle = (glass: boolean): CraftObject => (c, x, base, w, h) => {
+  const colour = glass ? pick(['#5BB6D9', '#6FBF8A', '#C9A0DC', '#F2C230'], c.r()) : pick(['#5A1E2E', '#2E4A2A', '#7A2E1E'], c.r());
+  const opacity = glass ? 'opacity="0.75"' : '';
+  const bw = w * 0.55;
+  const bx = x + (w - bw) / 2;
+  return rect(bx, base - h * 0.7, bw, h * 0.7, colour, `rx="${n(bw * 0.2)}" ${opacity}`) + rect(bx + bw * 0.35, base - h, bw * 0.3, h * 0.32, colour, opacity) +
+    (glass ? rect(bx + bw * 0.15, base - h * 0.62, bw * 0.12, h * 0.5, '#FFFFFF', 'opacity="0.5"') : rect(bx, base - h * 0.48, bw, h * 0.2, '#F3E6D0'));
+};
+
+const cheese: CraftObject = (c, x, base, w, h) => {
+  const rind = pick(['#E8C36A', '#D9A84A', '#F0D890'], c.r());
+  const t = Math.min(h * 0.45, 50);
+  return rect(x, base - t, w, t, rind, `rx="${n(t * 0.3)}"`) + `<ellipse cx="${n(x + w / 2)}" cy="${n(base - t)}" rx="${n(w / 2)}" ry="${n(t * 0.3)}" fill="${lighten(rind, 0.3)}"/>` +
+    rect(x + w * 0.1, base - t * 0.6, w * 0.8, 3, darken(rind, 0.2));
+};
+
+const basket: CraftObject = (c, x, base, w, h) => {
+  const straw = pick(['#C9A064', '#B98A50', '#D8B478'], c.r());
+  let out = path(`M${n(x + w * 0.2)} ${n(base - h * 0.5)} A${n(w * 0.3)} ${n(h * 0.45)} 0 0 1 ${n(x + w * 0.8)} ${n(base - h * 0.5)}`, 'none', `stroke="${darken(straw, 0.2)}" stroke-width="5"`);
+  out += polygon([[x, base - h * 0.5], [x + w, base - h * 0.5], [x + w * 0.85, base], [x + w * 0.15, base]], straw);
+  for (let i = 1; i < 4; i++) out += rect(x + w * 0.05 * i, base - h * 0.5 + i * h * 0.12, w * (1 - 0.1 * i), 3, darken(straw, 0.25));
+  return out;
+};
+
+const cloth: CraftObject = (c, x, base, w, h) => {
+  let out = '';
+  for (let i = 0; i < 4; i++) {
+    const colour = pick([c.accent, '#C51D5B', '#F47A20', '#26B24C', '#462F8D', '#F2C230'], c.r());
+    out += rect(x, base - (i + 1) * h * 0.16, w, h * 0.15, colour, 'rx="3"') + rect(x, base - (i + 1) * h * 0.16 + h * 0.05, w, 3, '#FFFFFF', 'opacity="0.6"');
+  }
+  return out;
+};
+
+const iron: CraftObject = (_c, x, base, w, h) =>
+  path(`M${n(x + w / 2)} ${n(base - h)} v${n(h * 0.15)} M${n(x + w * 0.2)} ${n(base - h * 0.2)} L${n(x + w * 0.3)} ${n(base - h * 0.8)} H${n(x + w * 0.7)} L${n(x + w * 0.8)} ${n(base - h * 0.2)} Z M${n(x + w * 0.1)} ${n(base)} H${n(x + w * 0.9)}`, 'none', 'stroke="#2A2A2A" stroke-width="5" stroke-linejoin="round"') +
+  rect(x + w * 0.34, base - h * 0.7, w * 0.32, h * 0.4, '#F2C230', 'opacity="0.75"');
+
+const wood: CraftObject = (c, x, base, w, h) => {
+  const timber = pick(['#8A5A34', '#A0703E', '#6E4526'], c.r());
+  return `<ellipse cx="${n(x + w / 2)}" cy="${n(base - h * 0.2)}" rx="${n(w / 2)}" ry="${n(h * 0.2)}" fill="${timber}"/>` +
+    `<ellipse cx="${n(x + w / 2)}" cy="${n(base - h * 0.3)}" rx="${n(w * 0.42)}" ry="${n(h * 0.1)}" fill="${darken(timber, 0.3)}"/>` +
+    rect(x + w * 0.45, base - h, w * 0.1, h * 0.6, timber, 'rx="4"') + circle(x + w / 2, base - h, w * 0.12, timber);
+};
+
+const silver: CraftObject = (c, x, base, w, h) => {
+  const metal = pick(['#C8CCD2', '#B4BAC2', '#DADDE2'], c.r());
+  return path(`M${n(x + w * 0.15)} ${n(base - h)} H${n(x + w * 0.85)} Q${n(x + w * 0.8)} ${n(base - h * 0.45)} ${n(x + w * 0.52)} ${n(base - h * 0.4)} V${n(base - h * 0.1)} H${n(x + w * 0.7)} V${n(base)} H${n(x + w * 0.3)} V${n(base - h * 0.1)} H${n(x + w * 0.48)} V${n(base - h * 0.4)} Q${n(x + w * 0.2)} ${n(base - h * 0.45)} ${n(x + w * 0.15)} ${n(base - h)} Z`, metal) +
+    rect(x + w * 0.25, base - h * 0.92, w * 0.08, h * 0.35, '#FFFFFF', 'opacity="0.7"');
+};
+
+const sausages: CraftObject = (c, x, base, w, h) => {
+  let out = rect(x - 4, base - h, w + 8, 5, '#6A5038');
+  for (let i = 0; i < 3; i++) {
+    const colour = pick(['#8A2E1E', '#A0402A', '#6E2418'], c.r());
+    out += path(`M${n(x + 8 + i * w * 0.3)} ${n(base - h + 4)} q${n(-w * 0.12)} ${n(h * 0.5)} ${n(w * 0.05)} ${n(h * 0.85)}`, 'none', `stroke="${colour}" stroke-width="${n(w * 0.14)}" stroke-linecap="round"`);
+  }
+  return out;
+};
+
+const CRAFT_OBJECTS: ReadonlyArray<readonly [RegExp, CraftObject]> = [
+  [/queso/, cheese], [/vino|licor/, bottle(false)], [/vidrio/, bottle(true)], [/cester|mimbre|palma/, basket],
+  [/tejid|lana|textil|bordad|telar/, cloth], [/forja|cerraj|hierro/, iron], [/madera|tall/, wood], [/plata|orfebr/, silver],
+  [/embutido|cecina/, sausages],
+];
+
 function crafts(c: SceneContext): string {
-  const cloth = pick(['#C51D5B', '#F47A20', '#462F8D', '#26B24C'], c.r());
-  let out = rect(0, 0, W, H, '#F3E6D0');
-  for (let i = 0; i < 10; i++) out += rect(0, i * 26, W, 13, pick([cloth, lighten(cloth, 0.4), '#F2C230', '#FFFFFF', darken(cloth, 0.3)], c.r()), 'opacity="0.85"');
-  for (let x = 0; x < W; x += 32) out += polygon([[x, 130], [x + 16, 116], [x + 32, 130], [x + 16, 144]], '#FFFFFF', 'opacity="0.6"');
-  out += rect(0, 260, W, 140, '#8A6A48') + rect(0, 260, W, 10, '#6A5038');
-  const clays = ['#B8643A', '#C97A4A', '#A4552E', '#D28C5C'];
-  let x = 40;
-  while (x < W - 60) {
-    const w = between(c.r, 60, 100);
-    const h = between(c.r, 90, 150);
-    const clay = pick(clays, c.r());
-    out += path(`M${n(x + w * 0.3)} ${n(262 - h)} h${n(w * 0.4)} q0 ${n(h * 0.2)} ${n(w * 0.3)} ${n(h * 0.45)} q${n(w * 0.1)} ${n(h * 0.4)} ${n(-w * 0.2)} ${n(h * 0.55)} h${n(-w * 0.6)} q${n(-w * 0.3)} ${n(-h * 0.15)} ${n(-w * 0.2)} ${n(-h * 0.55)} q${n(w * 0.1)} ${n(-h * 0.25)} ${n(w * 0.3)} ${n(-h * 0.45)} Z`, clay);
-    out += rect(x + w * 0.12, 262 - h * 0.45, w * 0.76, 6, '#F3E6D0', 'opacity="0.8"') + rect(x + w * 0.16, 262 - h * 0.3, w * 0.68, 4, darken(clay, 0.35));
+  const object = CRAFT_OBJECTS.find(([pattern]) => pattern.test(c.words))?.[1] ??
+    pick([jar, basket, cloth, wood, silver, bottle(true)], c.r());
+  const backdrop = pick(['#C51D5B', '#F47A20', '#462F8D', '#26B24C', c.accent], c.r());
+  let out = rect(0, 0, W, H, lighten(backdrop, 0.82));
+  const bands = 6 + Math.floor(c.r() * 6);
+  for (let i = 0; i < bands; i++) out += rect(0, i * (260 / bands), W, 130 / bands, pick([backdrop, lighten(backdrop, 0.4), '#F2C230', '#FFFFFF', darken(backdrop, 0.3)], c.r()), 'opacity="0.8"');
+  const shelf = pick(['#8A6A48', '#6A5038', '#A07850'], c.r());
+  out += rect(0, 262, W, 138, shelf) + rect(0, 262, W, 10, darken(shelf, 0.25));
+  let x = 30 + c.r() * 30;
+  while (x < W - 90) {
+    const w = between(c.r, 70, 110);
+    out += object(c, x, 264, w, between(c.r, 100, 160));
     x += w + between(c.r, 20, 50);
   }
   return out;
@@ -507,33 +592,106 @@ function crafts(c: SceneContext): string {
 
 function legend(c: SceneContext): string {
   const night = { ...c, palette: NIGHT };
-  let out = sky(night, false) + circle(470, 110, 64, '#F6F0D0', 'opacity="0.25"') + circle(470, 110, 48, '#F6F0D0');
+  const moonX = between(c.r, 120, 540);
+  let out = sky(night, false) + circle(moonX, 100, 64, '#F6F0D0', 'opacity="0.25"') + circle(moonX, 100, 48, '#F6F0D0');
   out += range(night, 280, 90, 3, '#2E2C55') + hills(night, 330, 30, '#1E2B33');
-  out += path('M150 360 C140 300 150 250 130 200 M140 260 C110 240 90 230 60 236 M145 240 C180 220 200 200 230 200 M135 215 C120 190 110 170 112 150', 'none', 'stroke="#111820" stroke-width="10" stroke-linecap="round"');
+  const dark = '#111820';
+  const x = moonX < 320 ? between(c.r, 380, 520) : between(c.r, 100, 240);
+  const w = c.words;
+  if (/campana|lago/.test(w)) {
+    out += rect(0, 320, W, 80, '#23305A') + path(`M${n(x - 30)} 300 Q${n(x - 30)} 250 ${n(x)} 250 Q${n(x + 30)} 250 ${n(x + 30)} 300 Z`, '#C9A040') + circle(x, 306, 7, '#C9A040');
+    out += rect(x - 60, 330, 120, 4, '#F6F0D0', 'opacity="0.4"');
+  } else if (/cueva|serpiente/.test(w)) {
+    out += path(`M${n(x - 110)} 360 Q${n(x - 90)} 200 ${n(x)} 190 Q${n(x + 90)} 200 ${n(x + 110)} 360 Z`, '#3A3A4A') + path(`M${n(x - 50)} 360 Q${n(x)} 250 ${n(x + 50)} 360 Z`, '#05070A');
+    out += path(`M${n(x - 40)} 355 q20 -20 40 0 t40 0`, 'none', 'stroke="#3E8A4C" stroke-width="6" stroke-linecap="round"');
+  } else if (/molino/.test(w)) {
+    out += polygon([[x - 30, 340], [x - 20, 230], [x + 20, 230], [x + 30, 340]], '#D9D2C2') + polygon([[x - 24, 232], [x, 200], [x + 24, 232]], '#6A3A2A');
+    for (const a of [20, 110, 200, 290]) {
+      const rad = (a * Math.PI) / 180;
+      out += path(`M${n(x)} 235 L${n(x + Math.cos(rad) * 80)} ${n(235 + Math.sin(rad) * 80)}`, 'none', `stroke="${dark}" stroke-width="6"`);
+    }
+  } else if (/caballero|castillo|niebla|torre/.test(w)) {
+    out += rect(x - 30, 180, 60, 170, '#2E3040') + rect(x - 38, 170, 76, 16, '#2E3040');
+    for (let i = 0; i < 4; i++) out += rect(x - 38 + i * 20, 158, 12, 14, '#2E3040');
+    out += rect(x - 8, 220, 16, 24, '#F2E08A', 'rx="8"');
+  } else if (/caldero|bruja/.test(w)) {
+    out += path(`M${n(x - 50)} 300 Q${n(x - 50)} 350 ${n(x)} 350 Q${n(x + 50)} 350 ${n(x + 50)} 300 Z`, '#2A2A2A') + `<ellipse cx="${n(x)}" cy="300" rx="52" ry="10" fill="#6FBF8A"/>`;
+    for (let i = 0; i < 4; i++) out += circle(x - 20 + i * 14, 280 - i * 12, 6 - i, '#6FBF8A', 'opacity="0.7"');
+    out += polygon([[x - 30, 360], [x - 10, 340], [x + 10, 360]], '#F47A20');
+  } else if (/amantes|doncella/.test(w)) {
+    out += circle(x - 16, 262, 11, dark) + path(`M${n(x - 30)} 340 Q${n(x - 16)} 272 ${n(x - 2)} 340 Z`, dark);
+    out += circle(x + 16, 258, 12, dark) + path(`M${n(x)} 340 Q${n(x + 16)} 268 ${n(x + 32)} 340 Z`, dark);
+  } else {
+    out += path(`M${n(x)} 360 C${n(x - 10)} 300 ${n(x)} 250 ${n(x - 20)} 200 M${n(x - 10)} 260 C${n(x - 40)} 240 ${n(x - 60)} 230 ${n(x - 90)} 236 M${n(x - 5)} 240 C${n(x + 30)} 220 ${n(x + 50)} 200 ${n(x + 80)} 200`, 'none', `stroke="${dark}" stroke-width="10" stroke-linecap="round"`);
+  }
   for (let i = 0; i < 3; i++) out += rect(between(c.r, -50, 400), 300 + i * 26, between(c.r, 200, 360), 14, '#FFFFFF', 'rx="7" opacity="0.12"');
   return out + circle(between(c.r, 300, 560), between(c.r, 300, 360), 4, '#F2E08A');
 }
 
 function painting(c: SceneContext): string {
-  let out = rect(0, 0, W, H, '#EFE6D6') + rect(0, 320, W, 80, '#B58A5E');
-  out += path('M250 60 L200 380 M390 60 L440 380 M320 40 V380', 'none', 'stroke="#7A5A3A" stroke-width="10" stroke-linecap="round"');
-  out += rect(200, 80, 240, 170, '#FFFFFF') + rect(210, 90, 220, 150, '#8EC3E6');
-  out += polygon([[210, 240], [280, 150], [330, 200], [370, 160], [430, 240]], '#5E8A6A') + circle(390, 120, 16, '#F2C230');
-  out += rect(190, 250, 260, 12, '#7A5A3A');
-  out += path('M470 320 C470 280 540 270 590 290 C630 306 620 350 580 350 C560 350 560 330 540 336 C510 346 470 350 470 320 Z', '#E6C9A0');
-  for (const [x, y, colour] of [[500, 300, '#C51D5B'], [530, 292, '#F2C230'], [562, 296, '#26B24C'], [590, 314, '#462F8D'], [500, 326, c.accent]] as const) out += circle(x, y, 8, colour);
+  const wall = pick(['#EFE6D6', '#E6DCEA', '#DCE8E0', '#F2E2D2', '#E2E6EE'], c.r());
+  let out = rect(0, 0, W, H, wall) + rect(0, 320, W, 80, pick(['#B58A5E', '#9A7050', '#C49A6A'], c.r()));
+  const ex = between(c.r, 140, 360);
+  const cx = ex + 120;
+  out += path(`M${n(cx - 70)} 60 L${n(cx - 120)} 380 M${n(cx + 70)} 60 L${n(cx + 120)} 380 M${n(cx)} 40 V380`, 'none', 'stroke="#7A5A3A" stroke-width="10" stroke-linecap="round"');
+  out += rect(cx - 120, 80, 240, 170, '#FFFFFF');
+  const x0 = cx - 110;
+  const kind = Math.floor(c.r() * 4);
+  if (kind === 0) {
+    out += rect(x0, 90, 220, 150, '#8EC3E6') + polygon([[x0, 240], [x0 + 70, 150], [x0 + 120, 200], [x0 + 160, 160], [x0 + 220, 240]], '#5E8A6A') + circle(x0 + 180, 120, 16, '#F2C230');
+  } else if (kind === 1) {
+    out += rect(x0, 90, 220, 150, pick(['#7A2763', '#462F8D', '#2E4A3A'], c.r())) + circle(x0 + 110, 140, 30, '#E8B48A') +
+      path(`M${n(x0 + 50)} 240 Q${n(x0 + 110)} 160 ${n(x0 + 170)} 240 Z`, pick(['#C51D5B', '#F47A20', '#26B24C'], c.r())) + path(`M${n(x0 + 80)} 128 Q${n(x0 + 110)} 90 ${n(x0 + 140)} 128 Z`, '#3A2A1E');
+  } else if (kind === 2) {
+    out += rect(x0, 90, 220, 150, '#F3E6D0') + rect(x0, 200, 220, 40, '#8A6A48') + path(`M${n(x0 + 50)} 200 Q${n(x0 + 110)} 250 ${n(x0 + 170)} 200 Z`, '#6FA9CF');
+    for (const [dx, colour] of [[80, '#E84A3A'], [110, '#F2C230'], [140, '#8BC34A'], [95, '#9C4A8A']] as const) out += circle(x0 + dx, dx === 95 ? 178 : 190, 16, colour);
+  } else {
+    out += rect(x0, 90, 220, 150, '#FFFFFF');
+    for (let i = 0; i < 6; i++) out += rect(x0 + between(c.r, 0, 160), between(c.r, 90, 190), between(c.r, 30, 80), between(c.r, 20, 60), pick(['#C51D5B', '#F47A20', '#26B24C', '#462F8D', '#F2C230', '#1E1E1E'], c.r()), 'opacity="0.85"');
+  }
+  out += rect(cx - 130, 250, 260, 12, '#7A5A3A');
+  const px = ex < 250 ? 470 : 30;
+  out += path(`M${px} 320 C${px} 280 ${px + 70} 270 ${px + 120} 290 C${px + 160} 306 ${px + 150} 350 ${px + 110} 350 C${px + 90} 350 ${px + 90} 330 ${px + 70} 336 C${px + 40} 346 ${px} 350 ${px} 320 Z`, '#E6C9A0');
+  for (const [dx, dy, colour] of [[30, 300, '#C51D5B'], [60, 292, '#F2C230'], [92, 296, '#26B24C'], [120, 314, '#462F8D'], [30, 326, c.accent]] as const) out += circle(px + dx, dy, 8, colour);
   return out;
 }
 
 function book(c: SceneContext): string {
-  let out = rect(0, 0, W, H, darken(c.accent, 0.55)) + rect(0, 300, W, 100, '#6A4A32');
-  out += path('M90 300 Q200 270 320 300 Q440 270 550 300 L550 110 Q440 80 320 110 Q200 80 90 110 Z', '#F6EEDD');
-  out += path('M320 110 V300', 'none', 'stroke="#C9B48E" stroke-width="3"');
-  for (let i = 0; i < 8; i++) {
-    out += rect(120, 130 + i * 18, 170 - (i % 3) * 20, 4, '#B9A88A') + rect(350, 130 + i * 18, 160 - ((i + 1) % 3) * 20, 4, '#B9A88A');
+  const room = pick(['#2E4A3A', '#4A2E3A', '#2E3A5A', '#5A3A2E', darken(c.accent, 0.55)], c.r());
+  let out = rect(0, 0, W, H, room) + rect(0, 300, W, 100, pick(['#6A4A32', '#5A3E2A', '#7A5A3A'], c.r()));
+  for (let i = 0; i < 9; i++) out += rect(20 + i * 22, 40 + (i % 3) * 6, 18, 120 - (i % 3) * 6, pick(['#C51D5B', '#F47A20', '#26B24C', '#462F8D', '#E0A040', '#8EC3E6'], c.r()), 'opacity="0.55"');
+  const bx = between(c.r, 150, 240);
+  out += path(`M${n(bx)} 300 Q${n(bx + 110)} 270 ${n(bx + 230)} 300 Q${n(bx + 350)} 270 ${n(bx + 460)} 300 L${n(bx + 460)} 110 Q${n(bx + 350)} 80 ${n(bx + 230)} 110 Q${n(bx + 110)} 80 ${n(bx)} 110 Z`, '#F6EEDD');
+  out += path(`M${n(bx + 230)} 110 V300`, 'none', 'stroke="#C9B48E" stroke-width="3"');
+  const lines = 6 + Math.floor(c.r() * 4);
+  for (let i = 0; i < lines; i++) {
+    out += rect(bx + 30, 130 + i * 18, between(c.r, 120, 170), 4, '#B9A88A') + rect(bx + 260, 130 + i * 18, between(c.r, 110, 160), 4, '#B9A88A');
   }
-  out += path('M470 60 Q520 80 500 200 L494 202 Q500 100 470 60 Z', '#FFFFFF');
-  out += circle(110, 60, 50, '#F2C230', 'opacity="0.2"');
+  if (c.r() < 0.5) {
+    out += rect(560, 230, 30, 70, '#F3E6D0') + path('M575 230 q-10 -20 0 -34 q10 14 0 34 Z', '#F2C230') + circle(575, 210, 40, '#F2C230', 'opacity="0.15"');
+  } else {
+    out += path('M560 60 Q610 80 590 200 L584 202 Q590 100 560 60 Z', '#FFFFFF') + rect(560, 262, 40, 38, '#1E1E2A', 'rx="6"');
+  }
+  return out;
+}
+
+function music(c: SceneContext): string {
+  const hall = pick(['#2A1E2E', '#1E2A3A', '#2E2A1E'], c.r());
+  let out = rect(0, 0, W, H, hall);
+  for (let i = 0; i < 3; i++) out += path(`M${n(120 + i * 200)} 0 L${n(40 + i * 200)} 400 L${n(220 + i * 200)} 400 Z`, pick(['#F6E9C0', '#F2C230', '#C9A0DC'], c.r()), 'opacity="0.12"');
+  out += rect(0, 330, W, 70, '#5A3E2A');
+  const gx = between(c.r, 180, 320);
+  const wood = pick(['#C8843E', '#A8642E', '#D89A50'], c.r());
+  out += circle(gx, 260, 62, wood) + circle(gx + 70, 210, 48, wood) + circle(gx + 26, 240, 18, '#2A1A10');
+  out += path(`M${n(gx + 90)} 190 L${n(gx + 250)} 60`, 'none', `stroke="${darken(wood, 0.45)}" stroke-width="18" stroke-linecap="round"`);
+  out += rect(gx + 236, 36, 34, 30, darken(wood, 0.45), 'rx="6" transform="rotate(-40 ' + n(gx + 253) + ' 51)"');
+  out += path(`M${n(gx - 10)} 276 L${n(gx + 240)} 66`, 'none', 'stroke="#F3E6D0" stroke-width="1.5"');
+  const notes = 3 + Math.floor(c.r() * 3);
+  for (let i = 0; i < notes; i++) {
+    const nx = between(c.r, 40, 600);
+    const ny = between(c.r, 40, 180);
+    out += `<ellipse cx="${n(nx)}" cy="${n(ny + 30)}" rx="9" ry="7" fill="#F6E9C0"/>` + rect(nx + 6, ny, 3, 30, '#F6E9C0') + path(`M${n(nx + 9)} ${n(ny)} q12 6 10 18`, 'none', 'stroke="#F6E9C0" stroke-width="3"');
+  }
   return out;
 }
 
@@ -548,7 +706,7 @@ function map(_c: SceneContext): string {
 
 export const SCENES: Record<SceneName, (c: SceneContext) => string> = {
   mountains, lake, forest, canyon, waterfall, valley, town, church, museum, market, hotel, dish, ruins, monument,
-  hacienda, theatre, leisure, transport, logo, poster, festivity, crafts, legend, painting, book, map,
+  hacienda, theatre, leisure, transport, logo, poster, festivity, crafts, legend, painting, book, music, map,
 };
 
 /** The SVG document of a scene. */

@@ -67,7 +67,8 @@ const KEYWORDS: ReadonlyArray<readonly [RegExp, SceneName]> = [
   [/\b(hotel|posada|hostal|cabanas|meson|albergue)/, 'hotel'],
   [/\b(autobus|terminal|estacion|transporte|aeropuerto)/, 'transport'],
   [/\b(museo|galeria|casa de (la )?cultura)/, 'museum'],
-  [/\b(teatro|auditorio|danza|musica|cancion|opera)/, 'theatre'],
+  [/\b(musica|cancion|compositor|banda|orquesta|guitarr|canto)/, 'music'],
+  [/\b(teatro|auditorio|danza|opera|cine)/, 'theatre'],
   [/\b(iglesia|templo|parroquia|catedral|capilla|santuario|convento|basilica|ermita|monasterio)/, 'church'],
   [/\b(mercado|tianguis|comercio)/, 'market'],
   [/\b(artesan|alfarer|barro|textil|tejid|ceramic|plater|cester|oficio|bordad|cobre|madera)/, 'crafts'],
@@ -139,5 +140,6 @@ export function chooseScene(subject: PictureSubject): SceneName {
 export function sceneContext(subject: PictureSubject): SceneContext {
   const r = makeRandom(hashText(subject.file + '|' + subject.kind + '|' + subject.name));
   const colour = subject.section?.colour ?? '#7A2763';
-  return { r, accent: colour === '#000000' ? '#7A2763' : colour, palette: pick(PALETTES, r()) };
+  const words = plainWords(`${subject.name} ${subject.parentName}`);
+  return { r, accent: colour === '#000000' ? '#7A2763' : colour, palette: pick(PALETTES, r()), words };
 }
