@@ -1,5 +1,6 @@
 // The picture maker on a small edition of its own: every file made, in its format and size,
 // the same bytes on every run, and clear errors for maps it cannot draw.
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,7 @@ type Stats = Awaited<ReturnType<ReturnType<typeof sharp>['stats']>>;
 const FIXTURE = path.join(import.meta.dirname, 'fixture');
 const TABLES = path.join(FIXTURE, 'bd');
 const CONTENT = path.join(FIXTURE, 'content');
+const CLI = path.join(import.meta.dirname, '../../../tools/pictures/cli.ts');
 
 const FIXED_FILES = [
   'Portada.jpg', 'cargando.gif', 'SeparacionGris.png', 'SombraIzq.png', 'IcoHome.png', 'IcoAtras.png', 'IcoBuscar.png',
@@ -74,6 +76,27 @@ describe('a whole run', () => {
       }
     }
   });
+
+  test('the command line, in a process of its own, writes the same bytes', () => {
+    const out = freshFolder();
+    const run = spawnSync(process.execPath, ['--import', 'tsx', CLI, '--tables', TABLES, '--content', CONTENT, '--out', out], { encoding: 'utf8' });
+    expect(run.status, run.stderr).toBe(0);
+    expect(run.stdout).toMatch(/21 fixed, 28 type icons, 11 content pictures, 3 maps/);
+    for (const folder of ['imgfijas', 'imgbdtipos', 'imgbd']) {
+      expect(filesOf(path.join(out, folder))).toEqual(filesOf(path.join(first, folder)));
+      for (const file of filesOf(path.join(out, folder))) {
+        expect(readFileSync(path.join(out, folder, file)).equals(readFileSync(path.join(first, folder, file))), `${folder}/${file}`).toBe(true);
+      }
+    }
+  }, 60_000);
+
+  test('the command line stops with a message naming the map it cannot draw', () => {
+    const dir = freshFolder();
+    writeFileSync(path.join(dir, 'planos.json'), JSON.stringify([{ fichero: 'PlanoX.jpg', dibujo: 'plano-ciudad', idciudad: 77 }]));
+    const run = spawnSync(process.execPath, ['--import', 'tsx', CLI, '--tables', TABLES, '--content', dir, '--out', freshFolder()], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/PlanoX\.jpg.*city 77/);
+  }, 60_000);
 
   test('a second run into the same folder leaves no stale picture behind', async () => {
     const out = freshFolder();
