@@ -10,8 +10,8 @@ export const tohex: readonly string[] = Array.from(
   (_unused, i) => HEX_DIGITS.charAt(Math.floor(i / 16)) + HEX_DIGITS.charAt(i % 16),
 );
 
-export const continente = 'Norvesta';
-export const pais = '<SPAN style="font-size:.8em">Valdresca</SPAN>';
+export const continente: string = AJUSTES_EDICION.tituloSerie;
+export const pais = `<SPAN style="font-size:.8em">${AJUSTES_EDICION.tituloEdicion}</SPAN>`;
 export const URL_Twitter: string = AJUSTES_EDICION.URL_Twitter;
 export const URL_Facebook: string = AJUSTES_EDICION.URL_Facebook;
 

@@ -2,6 +2,10 @@
 // without touching the screens.
 
 export const AJUSTES_EDICION = {
+  /** Title of the series of guides. */
+  tituloSerie: 'Norvesta',
+  /** Title of this edition: the region it covers. */
+  tituloEdicion: 'Valdresca',
   /** Series profile page on Twitter (a fictional account of the series). */
   URL_Twitter: 'https://twitter.com/NorvestaGuias',
   /** Page of the region's tourism body on Facebook (a fictional page). */

@@ -1,4 +1,5 @@
 // Lookups across the built tables: which section a record belongs to, and what it is.
+import { foldItemName } from '../../src/text/itemNameOrder.ts';
 import { idText, plainText, textField, type EditionTables, type Row } from './tables.ts';
 
 export type Theme = 'nature' | 'towns' | 'culture' | 'bytype' | 'plans';
@@ -25,7 +26,7 @@ function themeOf(key: string, row: Row, title: string): Theme {
 
 /** Lower case without accents, for matching words of names. */
 export function plainWords(text: string): string {
-  return plainText(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return foldItemName(plainText(text));
 }
 
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;

@@ -1,5 +1,6 @@
 // The section maps and city plans: drawn maps whose places stand where a hash of their
 // identifier puts them, labelled with text drawn as paths.
+import { AJUSTES_EDICION } from '../../src/edicion.ts';
 import type { Section } from './edition.ts';
 import { hashText, makeRandom, pick, randomFor } from './hash.ts';
 import { fitText, label, textWidth } from './labels.ts';
@@ -10,7 +11,7 @@ const APP_COLOUR = '#7A2763';
 const TITLE_HEIGHT = 110;
 
 /** The region the section maps show: its outline is the same on every map. */
-export const REGION_NAME = 'Valdresca';
+export const REGION_NAME: string = AJUSTES_EDICION.tituloEdicion;
 
 export interface Drawing {
   svg: string;
