@@ -232,10 +232,11 @@ describe('names of the topics', () => {
     for (const c of topics) expect(folded.filter((name) => name === foldItemName(text(c, 'snombre')))).toHaveLength(1);
   });
 
-  test("the legend topic with items bears the name of a town of the towns section", () => {
+  test('the legend topic with items ends in the proper name of a town of the towns section', () => {
     const towns = plainCities.filter((c) => nivel2Table.some(([, r]) => r.idnivel2 === c.idnivel2 && r.idnivel1 === 1285));
-    const townNames = towns.map((c) => text(c, 'snombre').replace(/ \(.*\)$/, ''));
-    expect(townNames.some((name) => text(topic(LEGEND_WITH_ITEMS), 'snombre').includes(name))).toBe(true);
+    const lastWord = (name: string): string => name.replace(/ \(.*\)$/, '').split(' ').at(-1) ?? '';
+    const townWords = towns.map((c) => lastWord(text(c, 'snombre')));
+    expect(townWords).toContain(lastWord(text(topic(LEGEND_WITH_ITEMS), 'snombre')));
   });
 });
 
