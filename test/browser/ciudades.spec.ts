@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockOffset, fingerDrag, offline, pageErrors, withTables } from './support.ts';
-import { enlacesLista, estilo, hexColours, mostrados, nombresLista, TABLAS, withPictures } from './twoStepSupport.ts';
+import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS, withPictures } from './twoStepSupport.ts';
 
 const BLOQUES = ['Cabecera', 'BotonBloqueDesplegable', 'BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonesInformaciones', 'BloqueBotonMasInformacion'] as const;
 
@@ -259,5 +259,71 @@ test.describe('city screen on fixture tables', () => {
     const caja = (await page.locator('#CajaBloqueDesplegable').boundingBox())!;
     await fingerDrag(page, { x: caja.x + 300, y: caja.y + 24 }, { x: caja.x + 40, y: caja.y + 24 });
     expect((await blockOffset(page, 'tweetList3')).x).toBeLessThan(-100);
+  });
+});
+
+test.describe('city screen on the built edition', () => {
+  test.skip(!hayEdicion, 'the edition is not built (npm run build)');
+
+  const conItems = (): Set<string> => new Set(registrosEdicion('informaciones').map((r) => String(r['idciudad'])));
+  const TOWN_GROUPS = [3072, 3073, 3074, 3075];
+
+  test('a town opened from its level-2 list: step 1 with picture, grey separator and text', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel2.html?idnivel2=3072&EsBotoneraCiudades=1&ColorBoton=#462F8D');
+    const primera = registrosEdicion('ciudades').find((r) => r['idnivel2'] === 3072)!;
+    await page.locator('#ListaBotonesCiudades a').first().tap();
+    await expect(page).toHaveURL(new RegExp(`VisualizaCiudades\\.html\\?idciudad=${String(primera['idciudad'])}&ColorBoton=#462F8D$`));
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    await expect.poll(() => page.locator('#ImagenAsociada').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await estilo(page, '#SeparacionGris1', 'background-image')).toContain('SeparacionGris.png');
+    expect(await page.locator('#TextoCabecera').innerText()).toBe(primera['snombre']);
+    expect(await mostrados(page, ['BotonBloqueDesplegable', 'BloqueBotonesInformaciones'])).toEqual({ BotonBloqueDesplegable: false, BloqueBotonesInformaciones: false });
+    expect(await coloresBloqueCabecera(page)).toEqual({ texto: '#462F8D', fondo: '#FFFFFF' });
+  });
+
+  test('every town shows "Más información" exactly when it has items', async ({ page }) => {
+    await offline(page);
+    const items = conItems();
+    const towns = registrosEdicion('ciudades').filter((r) => TOWN_GROUPS.includes(Number(r['idnivel2'])));
+    expect(towns).toHaveLength(16);
+    for (const town of towns) {
+      await page.goto(`VisualizaCiudades.html?idciudad=${String(town['idciudad'])}&ColorBoton=#462F8D`);
+      await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+      expect({ town: town['idciudad'], boton: await page.locator('#BloqueBotonMasInformacion').isVisible() })
+        .toEqual({ town: town['idciudad'], boton: items.has(String(town['idciudad'])) });
+    }
+  });
+
+  test('a month topic shows no picture row and no grey separator', async ({ page }) => {
+    await offline(page);
+    const enero = registrosEdicion('ciudades').find((r) => r['idnivel2'] === 3061)!;
+    await page.goto(`VisualizaCiudades.html?idciudad=${String(enero['idciudad'])}&ColorBoton=#26B24C`);
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    expect(await mostrados(page, ['BloqueImagenAsociada'])).toEqual({ BloqueImagenAsociada: false });
+    expect(await estilo(page, '#SeparacionGris1', 'background-image')).toBe('none');
+  });
+
+  test('a city record without items shows no "Más información"', async ({ page }) => {
+    await offline(page);
+    const items = conItems();
+    const sinItems = registrosEdicion('ciudades').find((r) => typeof r['idciudad'] === 'number' && !items.has(String(r['idciudad'])))!;
+    await page.goto(`VisualizaCiudades.html?idciudad=${String(sinItems['idciudad'])}&ColorBoton=#F47A20`);
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    expect(await page.locator('#BloqueBotonMasInformacion').isVisible()).toBe(false);
+  });
+
+  test('a city with items lists them at step 2 in file order, with its strip of types', async ({ page }) => {
+    await offline(page);
+    const informaciones = registrosEdicion('informaciones');
+    const primera = informaciones.find((r) => typeof r['idciudad'] === 'number');
+    test.skip(primera === undefined, 'no items in the edition yet');
+    const idciudad = String(primera!['idciudad']);
+    const suyos = informaciones.filter((r) => String(r['idciudad']) === idciudad);
+    await page.goto(`VisualizaCiudades.html?idciudad=${idciudad}&EsBotoneraInformaciones=1&ColorBoton=#F47A20`);
+    await expect(page.locator('#ListaBotonesInformaciones a')).toHaveCount(suyos.length);
+    expect(await enlacesLista(page, 'ListaBotonesInformaciones')).toEqual(suyos.map((r) => `VisualizaInformacion.html?idinformacion=${String(r['idinformacion'])}&ColorBoton=#F47A20`));
+    const tipos = [...new Set(suyos.map((r) => String(r['tiporeducido'])))];
+    expect((await tira(page)).map(([t]) => t)).toEqual(['0', ...tipos]);
   });
 });

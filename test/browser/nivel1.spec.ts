@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { offline, pageErrors, withTables } from './support.ts';
-import { enlacesLista, estilo, hexColours, mostrados, nombresLista, TABLAS } from './twoStepSupport.ts';
+import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS } from './twoStepSupport.ts';
 
 const BLOQUES = ['Cabecera', 'BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonesNivel2', 'BloqueBotonMasInformacion'] as const;
 
@@ -182,4 +182,63 @@ test.describe('level-1 screen on fixture tables', () => {
       expect(await nombre.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     });
   }
+});
+
+test.describe('level-1 screen on the built edition', () => {
+  test.skip(!hayEdicion, 'the edition is not built (npm run build)');
+
+  test('the nature section: step 1 with picture, text and "Más información"; step 2 with 7 rows under the picture', async ({ page }) => {
+    const errores = pageErrors(page);
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1284');
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    expect(await mostrados(page, BLOQUES)).toEqual({
+      Cabecera: true, BloqueImagenAsociada: true, BloqueTextoLargo: true, BloqueBotonesNivel2: false, BloqueBotonMasInformacion: true,
+    });
+    await expect.poll(() => page.locator('#ImagenAsociada').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(hexColours(await estilo(page, '#Cabecera', 'background-color'))).toEqual(['#F47A20']);
+    const boton = page.locator('#AnchorBotonMasInformacion');
+    expect(await boton.getAttribute('href')).toBe('VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20');
+    await boton.tap();
+    await expect(page.locator('#ListaBotonesNivel2 a')).toHaveCount(7);
+    const imagen = (await page.locator('#BloqueImagenAsociada').boundingBox())!;
+    const primera = (await page.locator('#ListaBotonesNivel2 a').first().boundingBox())!;
+    expect(primera.y).toBeGreaterThanOrEqual(imagen.y + imagen.height);
+    const esperados = registrosEdicion('nivel2').filter((r) => r['idnivel1'] === 1284);
+    expect(await nombresLista(page, 'ListaBotonesNivel2')).toEqual(esperados.map((r) => r['snombre']));
+    expect((await nombresLista(page, 'ListaBotonesNivel2'))[0]).toBe('Turismo de Valdresca');
+    expect(await enlacesLista(page, 'ListaBotonesNivel2')).toEqual(esperados.map((r) => `VisualizaNivel2.html?idnivel2=${String(r['idnivel2'])}&ColorBoton=#F47A20`));
+    expect(await mostrados(page, ['BloqueBotonMasInformacion', 'BloqueTextoLargo'])).toEqual({ BloqueBotonMasInformacion: false, BloqueTextoLargo: false });
+    expect(errores).toEqual([]);
+  });
+
+  test('the by-type section opens at step 2 with its tourism entry and the three type entries', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1286');
+    await expect(page.locator('#ListaBotonesNivel2 a')).toHaveCount(4);
+    expect(await nombresLista(page, 'ListaBotonesNivel2')).toEqual(['Turismo de Valdresca', 'Hotel', 'Restaurante', 'Transporte']);
+    expect(await mostrados(page, ['BloqueImagenAsociada', 'BloqueBotonMasInformacion'])).toEqual({ BloqueImagenAsociada: true, BloqueBotonMasInformacion: false });
+  });
+
+  test('the plans section: five plan rows open the plan screen with their plano and no colour', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1287');
+    await expect(page.locator('#ListaBotonesNivel2 a')).toHaveCount(6);
+    const planos = registrosEdicion('nivel2').filter((r) => r['idnivel1'] === 1287 && r['EsBotonTurismo'] === false);
+    expect(planos).toHaveLength(5);
+    const enlaces = await enlacesLista(page, 'ListaBotonesNivel2');
+    expect(enlaces[0]).toMatch(/^VisualizaNivel2\.html\?idnivel2=\d+&ColorBoton=#000000$/);
+    expect(enlaces.slice(1)).toEqual(planos.map((r) => `MuestraPlano.html?plano=${String(r['plano'])}`));
+    await page.locator('#ListaBotonesNivel2 a').nth(1).tap();
+    await expect(page).toHaveURL(new RegExp(`MuestraPlano\\.html\\?plano=${String(planos[0]!['plano']).replace('.', '\\.')}$`));
+  });
+
+  test('every section paints its header in its own bgcolor', async ({ page }) => {
+    await offline(page);
+    for (const seccion of registrosEdicion('nivel1')) {
+      await page.goto(`VisualizaNivel1.html?idnivel1=${String(seccion['idnivel1'])}`);
+      await expect(page.locator('#Cabecera')).toBeVisible();
+      expect(hexColours(await estilo(page, '#Cabecera', 'background-color'))).toEqual([seccion['bgcolor']]);
+    }
+  });
 });

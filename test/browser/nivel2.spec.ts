@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { offline, pageErrors, withTables } from './support.ts';
-import { enlacesLista, estilo, hexColours, mostrados, nombresLista, TABLAS, withPictures } from './twoStepSupport.ts';
+import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS, withPictures } from './twoStepSupport.ts';
 
 const BLOQUES = [
   'Cabecera', 'BloqueImagenAsociada', 'EspacioBlancoAntesBloqueTextoLargo', 'BloqueTextoLargo', 'BloqueBotonesCiudades', 'BloqueBotonMasInformacion',
@@ -170,8 +170,8 @@ test.describe('level-2 screen on fixture tables', () => {
 
   test('a plain identifier lists only the plain cities filed under it', async ({ page }) => {
     await abre(page, 'VisualizaNivel2.html?idnivel2=3067&EsBotoneraCiudades=1&ColorBoton=#F47A20');
-    await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(1);
-    expect(await nombresLista(page, 'ListaBotonesCiudades')).toEqual(['Pinar de Velia']);
+    await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(2);
+    expect(await nombresLista(page, 'ListaBotonesCiudades')).toEqual(['Pinar de Velia', 'Ermita de Velia']);
   });
 
   test('the tourism list unreadable leaves the list empty', async ({ page }) => {
@@ -188,5 +188,75 @@ test.describe('level-2 screen on fixture tables', () => {
     expect((await enlacesLista(page, 'ListaBotonesCiudades'))[0]).toBe('VisualizaCiudades.html?idciudad=14419');
     expect(await page.locator('#Cabecera').getAttribute('style')).not.toContain('red');
     expect(errores).toEqual([]);
+  });
+});
+
+test.describe('level-2 screen on the built edition', () => {
+  test.skip(!hayEdicion, 'the edition is not built (npm run build)');
+
+  async function listaDe(page: Page, idnivel2: string, color: string, paso2 = false): Promise<string[]> {
+    await offline(page);
+    await page.goto(`VisualizaNivel2.html?idnivel2=${idnivel2}${paso2 ? '&EsBotoneraCiudades=1' : ''}&ColorBoton=${color}`);
+    await expect(page.locator('#BloqueBotonesCiudades')).toBeVisible();
+    const esperados = registrosEdicion('ciudades').filter((r) => String(r['idnivel2']) === idnivel2);
+    await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(esperados.length);
+    expect(await nombresLista(page, 'ListaBotonesCiudades')).toEqual(esperados.map((r) => r['snombre']));
+    return enlacesLista(page, 'ListaBotonesCiudades');
+  }
+
+  test('the nature tourism entry from its level-1 row: picture at full width, then the whole tourism city list', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20');
+    await page.locator('#ListaBotonesNivel2 a').first().tap();
+    await expect(page.locator('#TextoLargo img')).toBeVisible();
+    await expect.poll(() => page.locator('#TextoLargo img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const imagen = (await page.locator('#TextoLargo img').boundingBox())!;
+    const bloque = (await page.locator('#BloqueContenido').boundingBox())!;
+    expect(imagen.width).toBeGreaterThan(0.97 * (bloque.width - 4));
+    expect(await mostrados(page, BLOQUES)).toEqual({
+      Cabecera: true, BloqueImagenAsociada: false, EspacioBlancoAntesBloqueTextoLargo: false, BloqueTextoLargo: true,
+      BloqueBotonesCiudades: false, BloqueBotonMasInformacion: true,
+    });
+    expect(await separadoresQuitados(page)).toEqual([true, true]);
+    expect(await colorCabecera(page)).toEqual({ texto: '#FFFFFF', fondo: '#F47A20' });
+
+    await page.locator('#BotonMasInformacion').tap();
+    await expect(page.locator('#BloqueBotonesCiudades')).toBeVisible();
+    const turismo = registrosEdicion('CiudadesTurismoDe');
+    await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(turismo.length);
+    expect(await enlacesLista(page, 'ListaBotonesCiudades')).toEqual(
+      turismo.map((r) => `VisualizaCiudades.html?idciudad=${String(r['idciudad'])}&ColorBoton=#F47A20&EsBotonTurismo=1`));
+    expect(await mostrados(page, ['BloqueImagenAsociada', 'BloqueTextoLargo'])).toEqual({ BloqueImagenAsociada: false, BloqueTextoLargo: false });
+    expect(await colorCabecera(page)).toEqual({ texto: '#F47A20', fondo: '#FFFFFF' });
+  });
+
+  test('a by-type entry opens at step 2 at once with its city copies and an empty plano', async ({ page }) => {
+    const enlaces = await listaDe(page, 'F128614', '#C51D5B');
+    expect(enlaces.every((h) => /^VisualizaCiudades\.html\?idciudad=F128614\d{5}&ColorBoton=#C51D5B$/.test(h))).toBe(true);
+    expect(page.url()).not.toContain('EsBotoneraCiudades');
+    expect(await page.locator('#MuestraPlano').getAttribute('href')).toBe('MuestraPlano.html?plano=');
+    expect(await mostrados(page, ['BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonMasInformacion'])).toEqual({
+      BloqueImagenAsociada: false, BloqueTextoLargo: false, BloqueBotonMasInformacion: false,
+    });
+  });
+
+  test('the legends record opens at its list at once', async ({ page }) => {
+    const enlaces = await listaDe(page, '3063', '#26B24C');
+    expect(enlaces.length).toBeGreaterThan(0);
+    expect(await mostrados(page, ['BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonMasInformacion'])).toEqual({
+      BloqueImagenAsociada: true, BloqueTextoLargo: false, BloqueBotonMasInformacion: false,
+    });
+  });
+
+  test('the festivities group lists January first and December last', async ({ page }) => {
+    await listaDe(page, '3061', '#26B24C', true);
+    const nombres = await nombresLista(page, 'ListaBotonesCiudades');
+    expect(nombres).toHaveLength(12);
+    expect([nombres[0], nombres[11]]).toEqual(['Enero', 'Diciembre']);
+  });
+
+  test('the painting group lists 14804 third', async ({ page }) => {
+    const enlaces = await listaDe(page, '3056', '#26B24C', true);
+    expect(enlaces[2]).toBe('VisualizaCiudades.html?idciudad=14804&ColorBoton=#26B24C');
   });
 });

@@ -1,4 +1,6 @@
 // Fixture tables and helpers shared by the browser tests of the level-1, level-2 and city screens.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { FixtureTable } from './support.ts';
 
@@ -164,4 +166,17 @@ export async function nombresLista(page: Page, tablaId: string): Promise<string[
 export async function withPictures(page: Page): Promise<void> {
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260"><rect width="400" height="260" fill="#6A9A5B"/></svg>';
   await page.route('**/imgbd/*', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
+}
+
+type TablaEdicion = Record<string, Campos>;
+
+const RAIZ_EDICION = path.join(process.cwd(), 'dist', 'bd');
+
+/** Whether the built edition's tables are in dist/bd. */
+export const hayEdicion = existsSync(path.join(RAIZ_EDICION, 'nivel1.json'));
+
+/** The records of one built table, in file order. */
+export function registrosEdicion(nombre: string): Campos[] {
+  const tabla = JSON.parse(readFileSync(path.join(RAIZ_EDICION, `${nombre}.json`), 'utf8')) as TablaEdicion;
+  return Object.values(tabla);
 }
