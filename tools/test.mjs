@@ -26,7 +26,8 @@ function step(label, command, args, summaryFile) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const built = step('type check', npx, ['tsc', '-p', '.']) & step('build', 'npm', ['run', 'build']);
+step('type check', npx, ['tsc', '-p', '.']);
+const built = step('build', 'npm', ['run', 'build']);
 step('unit and edition tests', npx, ['vitest', 'run'], path.join(scratch, 'vitest'));
 if (built) step('browser tests', npx, ['playwright', 'test'], path.join(scratch, 'playwright'));
 else failed += 1;
