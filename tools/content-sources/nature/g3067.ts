@@ -38,6 +38,7 @@ export const grupo3067: readonly CitySource[] = [
       ], { id: 109724 }),
       sight(9, 'Balneario Los Manantiales', [
         'Cuatro piscinas alimentadas por manantiales templados, a veintiocho grados durante todo el año, forman el balneario más concurrido de la sierra. Cuenta con toboganes para niños, vestidores, áreas de asador bajo los fresnos y un pequeño lago con lanchas de remo.',
+        'Abre todos los días del año y cobra una entrada módica.',
       ]),
       sight(6, 'Bosque El Ocotal', [
         'Los pinos ocote, de tronco recto y resina aromática, forman un bosque cerrado que envuelve a la villa por el norte. Lo cruzan senderos señalizados para caminar y andar en bicicleta, y en temporada de lluvias brotan hongos que los vecinos recolectan según una tradición de siglos.',
@@ -49,6 +50,7 @@ export const grupo3067: readonly CitySource[] = [
       hotel('Hotel Posada Quinchal', 'Posada', 'Estacionamiento, restaurante, chimenea, juegos infantiles, áreas verdes.', 'Calle Juárez No. 45, Col. Centro', { cp: 0, tel: 'S3' }),
       sight(5, 'Mercado de Artesanías', [
         'En los portales de la plaza se reúnen cada día los artesanos de la sierra para vender sus piezas: cobijas de lana teñida con tintes vegetales, cestos de palma, juguetes de madera y la loza vidriada de color verde que distingue a Quinchal. Los domingos se suman los puestos de dulces de leche y pan de pulque.',
+        'Los precios se conversan, y es costumbre pedir el pilón al final de la compra.',
       ]),
       sight(7, 'Mirador del Águila', [
         'En el punto más alto del camino viejo a la villa, una terraza de piedra se asoma al valle del Quinchal. Desde aquí se domina el caserío de tejados rojos, el bosque de ocotes y, al fondo, la línea azulada de la sierra.',
@@ -64,7 +66,7 @@ export const grupo3067: readonly CitySource[] = [
       restaurant('Restaurante Bar La Cabaña', 'Comida Internacional.', 'Estacionamiento, bar, música viva, chimenea.', 'Calle Juárez No. 52, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante El Ocotal', 'Comida Valdresca.', undefined, 'Carr. Quinchal–Tulima Km. 1.2', { cp: 1, tel: 'S3' }),
       restaurant('Restaurante La Loza Verde', 'Comida Valdresca.', 'Estacionamiento, juegos infantiles, servicio de banquetes.', 'Portal Hidalgo No. 9, Col. Centro', { cp: 0, tel: 'H3' }),
-      restaurant('Restaurante Truchas del Salto', 'Truchas.', 'Estacionamiento, estanque de pesca.', 'Camino al Salto Grande Km. 0.8', { cp: 1, tel: 'S3' }),
+      restaurant('Restaurante Truchas del Salto', 'Trucha en Variedad.', 'Estacionamiento, estanque de pesca.', 'Camino al Salto Grande Km. 0.8', { cp: 1, tel: 'S3' }),
       restaurant('Restaurante Los Portales', 'Comida Valdresca.', 'Servicio a la carta.', 'Portal Morelos No. 2, Col. Centro', { cp: 0, tel: 'S3' }),
     ],
   },
@@ -75,6 +77,7 @@ export const grupo3067: readonly CitySource[] = [
     items: [
       sight(6, 'Acantilado de las Golondrinas', [
         'A la entrada del pueblo, una pared de roca caliza de casi doscientos metros cae a plomo sobre el río de las Nieves. En sus grietas anidan miles de golondrinas y vencejos, que al amanecer y al atardecer salen en bandadas ruidosas que oscurecen el cielo por unos minutos.',
+        'Las paredes atraen también a escaladores, que cuentan con vías equipadas en el sector sur.',
       ]),
       tourism('San Rafael', [
         { nombre: 'Nieves Tours', datos: 'Calle Real No. 18, Col. Centro, CP 56320. (727) 555 40 11. Operadora.' },
@@ -86,6 +89,7 @@ export const grupo3067: readonly CitySource[] = [
       ], { imagen: 'Cascada_La_Bruma.jpg' }),
       sight(6, 'Cascadas de Agua Azul', [
         'Una sucesión de pequeños saltos y pozas escalonadas desciende por la ladera entre alisos y sauces. El color turquesa del agua se debe a los minerales disueltos que arrastra desde la montaña; las pozas más bajas, menos frías, son las preferidas para bañarse en verano.',
+        'Hay vestidores y un pequeño puesto de comida a la entrada.',
       ]),
       sight(6, 'Glaciar del Fraile', [
         'El último glaciar de la sierra se conserva en la cara sur del cerro <B>El Fraile</B>, a cuatro mil cien metros de altitud. Ha retrocedido casi trescientos metros en medio siglo, y los guardaparques miden cada año su espesor con estacas y fotografías.',
@@ -103,9 +107,11 @@ export const grupo3067: readonly CitySource[] = [
       ]),
       sight(6, 'Nevado Chico', [
         'Es la cumbre más sencilla del macizo y la que eligen quienes se inician en la alta montaña. Su ascenso, por una arista de pendiente moderada, se completa en un día desde el refugio; en la cima, a cuatro mil metros, la vista abarca todo el valle de San Rafael y la sierra del Quinchal.',
+        'Es imprescindible registrarse en la caseta del parque antes de salir.',
       ]),
       sight(6, 'Quebrada del Oso', [
         'Un arroyo de aguas cristalinas corre entre paredes cubiertas de helechos y bosque de niebla. La quebrada debe su nombre al oso de anteojos, que todavía visita el lugar en busca de frutos; sus huellas en el barro de las orillas son el mayor premio para los caminantes atentos.',
+        'El sendero es resbaladizo en temporada de lluvias; se recomienda calzado adecuado.',
       ]),
       restaurant('Restaurante  Los Sauces', 'Comida Valdresca.', 'Estacionamiento, chimenea, juegos infantiles.', 'Calle Real No. 25, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante El Mesón de la Nieve', 'Comida Española.', 'Estacionamiento, bar, servicio de banquetes.', 'Plaza de Armas No. 11, Col. Centro', { cp: 0, tel: 'H3' }),

@@ -29,6 +29,7 @@ export const grupo3068: readonly CitySource[] = [
     items: [
       sight(7, 'Embarcadero del Cañón', [
         'Del pequeño muelle de madera, al pie del pueblo, parten las lanchas que recorren el cañón del Tábano. Junto al embarcadero hay una caseta de información, un mirador techado y puestos de fruta y agua de coco; conviene llegar temprano, pues los recorridos se llenan en temporada alta.',
+        'Los chalecos salvavidas son obligatorios y se prestan sin costo.',
       ]),
       hotel('Hotel Mirador del Cañón', '3*', 'Estacionamiento, alberca, restaurante, TV, internet inalámbrico, vista al cañón.', 'Av. del Embarcadero No. 20, Col. Centro', { cp: 0, tel: 'S2' }),
       hotel('Hotel Puente Viejo', '2*', 'Estacionamiento, TV, ventilador.', 'Calle del Puente No. 3, Col. Centro', { cp: 0, tel: 'H2' }),
@@ -55,6 +56,7 @@ export const grupo3068: readonly CitySource[] = [
     items: [
       sight(4, 'Capilla de Nuestra Señora del Remanso', [
         'La pequeña capilla blanca, junto al recodo del río, guarda la imagen de la Virgen que, según la tradición, apareció flotando en las aguas del remanso tras una gran crecida. Cada quince de agosto los pescadores la sacan en procesión en una barca adornada con flores.',
+        'El resto del año la capilla abre solo los domingos por la mañana.',
       ]),
       sight(6, 'Remanso del Río Tábano', [
         'El río, que corre furioso por el cañón, se calma aquí y forma una amplia poza de agua verde y transparente bordeada de playas de arena fina. Es el lugar preferido de las familias de la región para nadar y merendar a la sombra de los sabinos centenarios.',

@@ -8,17 +8,19 @@ export const grupo3069a: readonly CitySource[] = [
     items: [
       sight(6, 'Cañón del Diablo', [
         'Un sendero de tierra roja baja desde la laguna hasta la entrada de este cañón estrecho y sombrío, donde el viento silba entre las rocas y produce los lamentos que, según los lugareños, dieron nombre al paraje. Las paredes, de apenas diez metros de separación, conservan la humedad incluso en los meses más secos.',
+        'No se recomienda entrar en temporada de lluvias, cuando el arroyo crece de golpe.',
       ]),
       sight(6, 'Cañón Rojo', [
         'A diferencia de su vecino, este cañón es amplio y luminoso: sus laderas de arenisca rojiza, surcadas por vetas blancas de yeso, se abren en terrazas donde crecen cactus candelabro y magueyes silvestres.',
         'Al atardecer el sol enciende las paredes con tonos de fuego; es el mejor momento para recorrerlo.',
-      ], { imagen: 'Canon_Rojo_Cusiri.jpg' }),
+      ]),
       hotel('Hotel Cabañas del Lago', 'Cabañas, Villas y Similares', 'Estacionamiento, cabañas con chimenea para cuatro y seis personas, cocineta, área de asadores, embarcadero.', 'Carr. a la Laguna Km. 4.5', { cp: 0, tel: 'S3' }),
       hotel('Hotel Cusirí', '2*', 'Estacionamiento, TV, agua caliente.', 'Calle Principal No. 8, Col. Centro', { cp: 0, tel: 'S3' }),
       hotel('Hotel Posada La Orilla', 'Posada', 'Estacionamiento, desayuno incluido, renta de kayaks.', 'Camino de la Ribera No. 33, Barrio La Orilla', { cp: 0, tel: 'H3' }),
       hotel('Hotel Vista Laguna', '3*', 'Estacionamiento, restaurante, alberca, TV, room service, jardín, vista a la laguna.', 'Carr. a la Laguna Km. 2', { cp: 0, tel: 'S3' }),
       sight(6, 'Laguna Esmeralda', [
         'Separada de la laguna de Cusirí por un istmo de juncos, esta laguna menor tiene aguas de un verde profundo y muy quietas, en las que se reflejan los cerros de alrededor. Es zona de anidación del zambullidor y de la gallareta, por lo que la navegación está prohibida de marzo a junio.',
+        'Desde el istmo se observan las aves sin necesidad de acercarse a la orilla.',
       ]),
       sight(4, 'Parroquia de San Juan Bautista', [
         'La parroquia preside la plaza del pueblo con su torre de tres cuerpos y su cúpula recubierta de azulejos amarillos y azules. En el interior se conservan pinturas del siglo XVIII que narran la vida del santo y una pila bautismal tallada en una sola pieza de basalto.',
@@ -33,6 +35,7 @@ export const grupo3069a: readonly CitySource[] = [
       restaurant('Restaurante El Pescador de Cusirí', 'Comida Valdresca y Mariscos.', undefined, 'Camino de la Ribera No. 5, Barrio La Orilla', { cp: 0, tel: 'S3' }),
       sight(4, 'Santuario de la Virgen de la Peña', [
         'Encaramado en un peñasco a las afueras del pueblo, el santuario se alcanza por una escalinata de trescientos escalones que los peregrinos suben de rodillas en la fiesta de septiembre. La capilla, pequeña y encalada, guarda exvotos pintados sobre lámina que cuentan milagros de pescadores y arrieros.',
+        'Desde el atrio se disfruta de una de las mejores vistas de la laguna.',
       ]),
     ],
   },
@@ -44,12 +47,12 @@ export const grupo3069a: readonly CitySource[] = [
       tourism('Naranjal', [
         { nombre: 'Agencia Azahar Viajes', datos: 'Av. de los Naranjos No. 12, Col. Centro, C.P. 58440. (742) 555 01 23. Minorista.' },
         { nombre: 'Caminos del Valle', datos: 'Calle Allende No. 4, Col. Centro, C.P. 58440. (742) 555 11 87. Minorista.' },
-        { nombre: 'Excursiones Velasquillo', datos: 'Av. de los Naranjos No. 60, Col. El Huerto. (742) 555 20 14. Minorista.' },
+        { nombre: 'Excursiones Velasquillo', datos: 'Av. de los Naranjos No. 60. (742) 555 20 14. Minorista.' },
         { nombre: 'Mundo Naranja Tours', datos: 'Plaza Principal No. 2, Col. Centro, C.P. 58440. (742) 555 09 66. Minorista.' },
         { nombre: 'Naranjal Express', datos: 'Calle Morelos No. 15, Col. Centro. Subagencia.' },
-        { nombre: 'Rutas del Azahar', datos: 'Av. Hidalgo No. 101, Col. La Estación, C.P. 58440. (742) 555 31 40. Mayorista.' },
+        { nombre: 'Rutas del Azahar', datos: 'Av. Hidalgo No. 101, C.P. 58440. (742) 555 31 40. Mayorista.' },
         { nombre: 'Valle Verde Viajes', datos: 'Calle Juárez No. 21, Col. Centro, C.P. 58440. (742) 555 27 05. Minorista.' },
-        { nombre: 'Viajes La Huerta', datos: 'Av. de los Naranjos No. 88, Col. El Huerto, C.P. 58440. (742) 555 14 32. Minorista.' },
+        { nombre: 'Viajes La Huerta', datos: 'Av. de los Naranjos No. 88, C.P. 58440. (742) 555 14 32. Minorista.' },
       ], { id: 109726 }),
       sight(6, 'Arroyo de los Naranjos', [
         'El arroyo que riega las huertas del valle corre bajo una bóveda de sabinos y fresnos, y en su orilla crecen naranjos silvestres escapados de los cultivos. Un camino de herradura lo sigue durante cuatro kilómetros, entre acequias de piedra construidas hace más de dos siglos, hasta la toma de agua del molino viejo.',
@@ -111,7 +114,7 @@ export const grupo3069a: readonly CitySource[] = [
       restaurant('Restaurante La Almazara', 'Comida Española.', 'Estacionamiento, terraza, servicio a la carta, cava de vinos.', 'Calle de los Olivos No. 15, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante Olivo de Oro', 'Comida Valdresca.', 'Estacionamiento, juegos infantiles.', 'Calle del Molino No. 30, Col. Centro', { cp: 1, tel: 'M3' }),
       sight(3, 'Teatro Dolores Arvide', [
-        'Inaugurado en 1896 con una zarzuela, el teatro fue el orgullo de los olivareros enriquecidos con el comercio del aceite. Su sala a la italiana, con tres niveles de palcos de madera tallada y un telón pintado con una vista del valle, tiene capacidad para trescientas personas.',
+        'Inaugurado en 1896 con una zarzuela, el teatro fue el orgullo de los olivareros enriquecidos con el comercio del aceite. Su sala a la italiana, con tres niveles de palcos de madera tallada y un telón pintado con una vista del valle, tiene capacidad para trescientas personas. Su acústica es célebre en toda la comarca.',
         'Lleva el nombre de la actriz <B>Dolores Arvide</B>, nacida en el pueblo, que triunfó en los escenarios de la capital y regresó para dirigir la compañía local. Restaurado con esmero, hoy acoge conciertos, obras de teatro y el festival de cine rural que cada otoño reúne a cineastas de toda la región.',
       ], { direccion: 'Plaza Mayor No. 1, Col. Centro' }),
     ],

@@ -24,7 +24,7 @@ export const grupo3069b: readonly CitySource[] = [
         'Miles de palmas de abanico cubren la llanura al sur del pueblo, en uno de los palmares naturales más extensos del valle. Al amanecer, parvadas de loros y pericos dejan sus dormideros en las copas y llenan el aire con su griterío.',
         'Un sendero de arena lo cruza hasta el río; conviene llevar sombrero y agua.',
       ]),
-      restaurant('Restaurante El Palmar', 'Comida Valdresca.', undefined, 'Av. del Balneario No. 20, Col. Centro', { cp: 0, tel: 'S3' }),
+      restaurant('Restaurante El Palmar', 'Comida Valdresca.', 'Estacionamiento, servicio a domicilio.', 'Av. del Balneario No. 20, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante Las Termas', 'Comida Internacional.', 'Estacionamiento, terraza, bar, música ambiental.', 'Av. del Balneario No. 54, Col. Las Palmas', { cp: null, tel: 'H3' }),
     ],
   },
@@ -33,7 +33,7 @@ export const grupo3069b: readonly CitySource[] = [
     lada: '743',
     codigosPostales: ['58470'],
     items: [
-      hotel('Cabañas Piedra Blanca', 'Cabañas, Villas y Similares', undefined, 'Camino al Mirador del Valle S/N', { cp: null, tel: null }),
+      hotel('Bungalows Piedra Blanca', 'Cabañas, Villas y Similares', undefined, 'Camino al Mirador del Valle S/N', { cp: null, tel: null }),
       sight(6, 'Cañada de los Venados', [
         'Entre dos lomas de roca blanca se abre una cañada de suelo arenoso y vegetación de matorral, donde los venados bajan a beber al atardecer. Los guías locales conocen los puntos de observación; el silencio y la paciencia son indispensables.',
       ]),
@@ -45,7 +45,7 @@ export const grupo3069b: readonly CitySource[] = [
         'Grandes lajas de piedra, lisas y ligeramente inclinadas, forman una explanada natural en lo alto de la sierra desde la que se contempla todo el valle del Velasquillo. Es el punto de reunión de quienes vienen a observar las estrellas: la ausencia de luces y el aire seco hacen de este lugar uno de los cielos más limpios del país.',
       ]),
       restaurant('Restaurante El Mirador del Valle', 'Comida Valdresca.', 'Estacionamiento, vista panorámica, juegos infantiles.', 'Camino al Mirador del Valle Km. 1', { cp: 0, tel: 'S3' }),
-      restaurant('Restaurante Las Lajas', 'Comida Valdresca.', undefined, 'Calle Hidalgo No. 3, Col. Centro', { cp: null, tel: 'T13' }),
+      restaurant('Restaurante Las Lajas', 'Comida Valdresca.', 'Servicio a la carta, terraza.', 'Calle Hidalgo No. 3, Col. Centro', { cp: null, tel: 'T13' }),
       restaurant('Restaurante Piedra Blanca', 'Antojitos Valdrescos.', 'Estacionamiento, servicio a domicilio.', 'Calle Hidalgo No. 16, Col. Centro', { cp: 0, tel: 'S3' }),
     ],
   },
@@ -146,7 +146,7 @@ export const grupo3069b: readonly CitySource[] = [
       hotel('Hotel Colonial', '4*', 'Estacionamiento, restaurante "Los Arcos", bar, alberca, room service, TV, internet inalámbrico, salón para eventos (120 pax).', 'Portal de Mercaderes No. 1, Col. Centro', { cp: 0, tel: 'S3' }),
       hotel('Hotel Imperial', '1*', 'Estacionamiento, TV, agua caliente.', 'Calle Morelos No. 40, Col. Centro', { cp: 0, tel: null }),
       hotel('Hotel Plaza Velasquillo', '3*', 'Estacionamiento, restaurante, TV, room service, gimnasio.', 'Portal de Mercaderes No. 12, Col. Centro', { cp: 0, tel: 'S3' }),
-      hotel('Hotel Posada de la Villa', 'Posada', 'Estacionamiento, desayuno incluido, patio colonial.', 'Calle Morelos No. 22, Col. Centro', { cp: 0, tel: 'S3' }),
+      hotel('Hotel Posada Colonial', 'Posada', 'Estacionamiento, desayuno incluido, patio colonial.', 'Calle Morelos No. 22, Col. Centro', { cp: 0, tel: 'S3' }),
       hotel('Hotel Posada San Jorge', 'Posada', 'Estacionamiento, TV, jardín.', 'Av. Santiago Apóstol No. 88, Col. San Antonio', { cp: 1, tel: 'S3' }),
       hotel('Hotel Villas del Río', 'Cabañas, Villas y Similares', 'Estacionamiento, villas con cocina, alberca, asadores, juegos infantiles, áreas verdes.', 'Carr. Velasquillo–Vado de las Garzas Km. 4', { cp: null, tel: null }),
       hotel('Hotel y Motel Las Carretas', 'Motel', 'Estacionamiento techado, TV, room service.', 'Carr. Velasquillo–Olivar Viejo Km. 1.8', { cp: 2, tel: 'S3' }),
@@ -169,7 +169,7 @@ export const grupo3069b: readonly CitySource[] = [
       restaurant('Restaurante Pozolería Doña Tina', 'Comida Valdresca.', undefined, 'Calle del Mercado No. 7, Col. Centro', { cp: null, tel: 'S3' }),
       restaurant('Restaurante Velasquillo', 'Comida Valdresca', 'Estacionamiento, juegos infantiles, servicio a domicilio.', 'Carr. Velasquillo–Olivar Viejo Km. 0.5', { cp: 2, tel: 'H3', horarios: 'Abierto de martes a domingo de 8:00 a 22:30 h.; los lunes solo desayunos, de 7:30 a 12:00 h., y cerrado los días de la fiesta de Santiago.' }),
       restaurant('Restaurante Vista Hermosa', 'Comida China.', 'Estacionamiento, servicio a domicilio.', 'Av. Santiago Apóstol No. 300, Col. San Antonio', { cp: null, tel: 'S3' }),
-      sight(6, 'Río Velasquillo', [
+      sight(6, 'Ribera del Velasquillo', [
         'El río que da nombre al valle pasa junto a la villa bajo un puente de cinco arcos del siglo XVIII. Sus orillas, sombreadas por ahuehuetes centenarios, forman un paseo muy concurrido los fines de semana; río abajo, el cauce se ensancha y forma playas de grava aptas para acampar.',
       ]),
     ],

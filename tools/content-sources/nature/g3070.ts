@@ -96,7 +96,7 @@ export const grupo3070: readonly CitySource[] = [
     lada: '763',
     codigosPostales: ['59270'],
     items: [
-      hotel('Bungalows Manglar Azul', 'Cabañas, Villas y Similares', 'Estacionamiento, bungalows con aire acondicionado, alberca, asadores, embarcadero.', 'Carr. a Chivato Km. 3.2', { cp: null, tel: 'S3' }),
+      hotel('Cabañas Manglar Azul', 'Cabañas, Villas y Similares', 'Estacionamiento, bungalows con aire acondicionado, alberca, asadores, embarcadero.', 'Carr. a Chivato Km. 3.2', { cp: null, tel: 'S3' }),
       sight(6, 'Canal del Chivato', [
         'La vía principal del manglar es un canal ancho de aguas verdosas por el que circulan las lanchas de los pescadores de camarón. En sus orillas, las raíces zancudas del mangle rojo sostienen colonias de ostiones, y en las ramas se asolean garzas tigre y cormoranes.',
       ]),
