@@ -327,3 +327,18 @@ test.describe('city screen on the built edition', () => {
     expect((await tira(page)).map(([t]) => t)).toEqual(['0', ...tipos]);
   });
 });
+
+test.describe('city screen from local files', () => {
+  test.skip(!hayEdicion, 'the edition is not built (npm run build)');
+
+  test('a city at step 2 reads the city and information tables and shows its strip icons @file', async ({ page }) => {
+    await offline(page);
+    const primera = registrosEdicion('informaciones').find((r) => typeof r['idciudad'] === 'number');
+    test.skip(primera === undefined, 'no items in the edition yet');
+    await page.goto(`VisualizaCiudades.html?idciudad=${String(primera!['idciudad'])}&EsBotoneraInformaciones=1&ColorBoton=#F47A20`);
+    await expect(page.locator('#ListaBotonesInformaciones a').first()).toBeVisible();
+    await page.locator('#BotonBloqueDesplegable').tap();
+    await expect.poll(() => page.locator('#ImagenBoton0').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await estilo(page, '#BloqueContenido', 'background-image')).toContain('SombraIzq.png');
+  });
+});

@@ -233,6 +233,14 @@ test.describe('level-1 screen on the built edition', () => {
     await expect(page).toHaveURL(new RegExp(`MuestraPlano\\.html\\?plano=${String(planos[0]!['plano']).replace('.', '\\.')}$`));
   });
 
+  test('the nature section and its list read from local files @file', async ({ page }) => {
+    await offline(page);
+    await page.goto('VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20');
+    await expect(page.locator('#ListaBotonesNivel2 a')).toHaveCount(7);
+    await expect.poll(() => page.locator('#ImagenAsociada').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await estilo(page, '#SeparacionGris2', 'background-image')).toContain('SeparacionGris.png');
+  });
+
   test('every section paints its header in its own bgcolor', async ({ page }) => {
     await offline(page);
     for (const seccion of registrosEdicion('nivel1')) {
