@@ -295,6 +295,28 @@ test.describe('city screen on the built edition', () => {
     }
   });
 
+  test('the text block and the item list move with the finger', async ({ page }) => {
+    await offline(page);
+    const informaciones = registrosEdicion('informaciones');
+    const cuenta = new Map<string, number>();
+    for (const r of informaciones) cuenta.set(String(r['idciudad']), (cuenta.get(String(r['idciudad'])) ?? 0) + 1);
+    const [mayor, filasMayor] = [...cuenta.entries()].filter(([id]) => !id.startsWith('F')).sort((a, b) => b[1] - a[1])[0] ?? ['', 0];
+    test.skip(filasMayor < 8, 'no city with a list longer than the screen yet');
+    const largo = registrosEdicion('ciudades').filter((r) => typeof r['idciudad'] === 'number').sort((a, b) => String(b['texto']).length - String(a['texto']).length)[0]!;
+    await page.goto(`VisualizaCiudades.html?idciudad=${String(largo['idciudad'])}&ColorBoton=#26B24C`);
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    const texto = (await page.locator('#BloqueTextoLargo').boundingBox())!;
+    await fingerDrag(page, { x: texto.x + 100, y: texto.y + texto.height - 20 }, { x: texto.x + 100, y: texto.y + 20 });
+    expect((await blockOffset(page, 'tweetList1')).y).toBeLessThan(-50);
+
+    await page.goto(`VisualizaCiudades.html?idciudad=${mayor}&EsBotoneraInformaciones=1&ColorBoton=#F47A20`);
+    await expect(page.locator('#ListaBotonesInformaciones a')).toHaveCount(filasMayor);
+    const lista = (await page.locator('#BloqueBotonesInformaciones').boundingBox())!;
+    await fingerDrag(page, { x: lista.x + 150, y: lista.y + lista.height - 20 }, { x: lista.x + 150, y: lista.y + 20 });
+    expect((await blockOffset(page, 'tweetList2')).y).toBeLessThan(-50);
+    expect(page.url()).toContain(`idciudad=${mayor}&`);
+  });
+
   test('a month topic shows no picture row and no grey separator', async ({ page }) => {
     await offline(page);
     const enero = registrosEdicion('ciudades').find((r) => r['idnivel2'] === 3061)!;
