@@ -48,6 +48,8 @@ export function DocumentoLeido(): void {
     QuitaImagenCargando();
     return;
   }
+  // A turned phone gets the plan fitted to its new width.
+  window.addEventListener('resize', ajustaAncho);
   imagen.addEventListener('load', alCargarPlano, { once: true });
   imagen.addEventListener('error', QuitaImagenCargando, { once: true });
   imagen.src = fuente;

@@ -79,6 +79,18 @@ test.describe('plan screen', () => {
     await expect(page).toHaveURL(/MuestraPlano\.html\?plano=PlanoNaturaleza\.jpg$/);
   });
 
+  test('a turned phone fits the plan to the new width, zoomed or not', async ({ page }) => {
+    await offline(page);
+    await page.goto('MuestraPlano.html?plano=PlanoNaturaleza.jpg');
+    await expect.poll(async () => (await estado(page)).cargada).toBe(true);
+    await page.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(async () => (await estado(page)).ancho).toBe(640);
+    await zoom(page);
+    expect((await estado(page)).ancho).toBe(1280);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(async () => (await estado(page)).ancho).toBe(720);
+  });
+
   for (const [caso, consulta, pedida] of [
     ['an empty plano', '?plano=', null],
     ['no plano at all', '', null],
