@@ -226,6 +226,17 @@ describe('field forms', () => {
     expect(count(names, (n) => n.includes('\u2019'))).toBe(1);
   });
 
+  test('of the nature items only 107920 bears the name of a city record', () => {
+    const cityNames = new Set(ciudades.map((c) => c.snombre));
+    expect(nature.filter((i) => cityNames.has(i.snombre)).map((i) => i.idinformacion)).toEqual([107920]);
+  });
+
+  test('a hotel named as an inn has the inn category', () => {
+    for (const item of ofType(14).filter((i) => /^(?:Hotel )?Posada /.test(str(i, 'snombre')))) {
+      expect(str(item, 'texto'), str(item, 'snombre')).toMatch(/^Posada\.?(?:<BR>|$)/);
+    }
+  });
+
   test('four names occur twice, each in two cities; no name twice within a city', () => {
     const cities = new Map<string, number[]>();
     for (const item of nature) cities.set(str(item, 'snombre'), [...(cities.get(str(item, 'snombre')) ?? []), num(item, 'idciudad')]);
@@ -419,6 +430,10 @@ describe('tourism items', () => {
     expect(item.tiporeducido).toBe(12);
     expect(str(item, 'snombre')).toMatch(/^Agencias de Viaje en \p{Lu}/u);
     for (const field of ['direccion', 'codpos', 'telefono1', 'telefono2', 'horarios', 'email', 'url']) expect(item[field]).toBe('');
+    const town = str(item, 'snombre').slice('Agencias de Viaje en '.length);
+    expect(str(cityById.get(idciudad) as Row, 'snombre')).toContain(town);
+    const agencies = str(item, 'texto').split('<BR><BR>').map((entry) => entry.replace(/^<b>/, '').split('</b>')[0] as string);
+    agencies.slice(1).forEach((agency, k) => expect(compareItemNames(agencies[k] as string, agency)).toBeLessThan(0));
   });
 
   test('EsBotonTurismo is true exactly on the six items of type 12', () => {

@@ -11,7 +11,7 @@ export const grupo3066: readonly CitySource[] = [
         'En su interior se exhiben aparejos de arriería, cencerros y fotografías antiguas del paso.',
       ], { id: 109235 }),
       sight(6, 'Bosque de Queñuas', [
-        'A más de tres mil ochocientos metros de altitud crece uno de los bosques de queñua más extensos de la región. Sus troncos retorcidos, de corteza rojiza que se desprende en finas láminas, resisten heladas casi diarias y vientos que superan los sesenta kilómetros por hora.',
+        'A más de tres mil ochocientos metros de altitud crece uno de los bosques de queñua más extensos de la región. Sus troncos retorcidos – de corteza rojiza que se desprende en finas láminas – resisten heladas casi diarias y vientos que superan los sesenta kilómetros por hora.',
         'Entre sus ramas anidan el comesebo gigante y el picaflor de la puna, y en el suelo húmedo prosperan musgos y helechos que no se encuentran en ningún otro punto del parque.',
       ], { imagen: 'Bosque_de_Quenuas_Ormaza.jpg' }),
       sight(6, 'Cerro de la Cruz', [
@@ -27,7 +27,7 @@ export const grupo3066: readonly CitySource[] = [
         'Un sendero de hora y media, señalizado con hitos de piedra, rodea toda la orilla.',
       ]),
       sight(6, 'Ojo de Agua El Zarco', [
-        'Un manantial de aguas transparentes y heladas brota entre rocas cubiertas de líquenes amarillos y da origen al arroyo que riega todo el valle bajo. Los pastores lo consideran sagrado y dejan pequeñas ofrendas de hojas y flores en las piedras que lo rodean.',
+        'Un manantial de aguas transparentes y heladas brota entre rocas cubiertas de líquenes amarillos y da origen al arroyo que riega todo el valle bajo. Los pastores lo llaman “el ojo de la sierra”, lo consideran sagrado y dejan pequeñas ofrendas de hojas y flores en las piedras que lo rodean.',
         'Se llega por el mismo sendero del refugio, desviándose a la izquierda en el segundo puente.',
       ]),
       sight(7, 'Puente Colgante del Arroyo Seco', [

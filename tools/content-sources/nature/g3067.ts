@@ -93,7 +93,7 @@ export const grupo3067: readonly CitySource[] = [
       ]),
       sight(6, 'Glaciar del Fraile', [
         'El último glaciar de la sierra se conserva en la cara sur del cerro <B>El Fraile</B>, a cuatro mil cien metros de altitud. Ha retrocedido casi trescientos metros en medio siglo, y los guardaparques miden cada año su espesor con estacas y fotografías.',
-        'Su lengua de hielo azulado alimenta las cascadas y arroyos de todo el valle.',
+        'Su lengua de hielo azulado – cada vez más delgada – alimenta las cascadas y arroyos de todo el valle.',
         '',
         '<B>Recomendaciones para la visita</B>',
         'La subida requiere buena condición física y ropa de abrigo; se recomienda salir antes de las siete de la mañana y contratar a un guía local en el pueblo.',

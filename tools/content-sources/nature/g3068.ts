@@ -18,7 +18,7 @@ export const grupo3068: readonly CitySource[] = [
     codigosPostales: [],
     items: [
       sight(7, 'Balcones de la Garganta', [
-        'Seis balcones de piedra, unidos por un sendero al borde del precipicio, se asoman al tramo más estrecho del cañón, donde las paredes casi se tocan y el río corre encajonado a trescientos metros de profundidad. Cada balcón ofrece una perspectiva distinta; el último, llamado del Eco, devuelve la voz varias veces.',
+        'Seis balcones de piedra, unidos por un sendero al borde del precipicio, se asoman al tramo más estrecho del cañón, donde las paredes casi se tocan y el río corre encajonado a trescientos metros de profundidad. Cada balcón ofrece una perspectiva distinta; el último, llamado “del Eco”, devuelve la voz varias veces.',
       ], { imagen: 'city' }),
     ],
   },

@@ -7,7 +7,7 @@ export const grupo3069a: readonly CitySource[] = [
     codigosPostales: ['58410'],
     items: [
       sight(6, 'Cañón del Diablo', [
-        'Un sendero de tierra roja baja desde la laguna hasta la entrada de este cañón estrecho y sombrío, donde el viento silba entre las rocas y produce los lamentos que, según los lugareños, dieron nombre al paraje. Las paredes, de apenas diez metros de separación, conservan la humedad incluso en los meses más secos.',
+        'Un sendero de tierra roja baja desde la laguna hasta la entrada de este cañón estrecho y sombrío, donde el viento silba entre las rocas y produce los “lamentos” que, según los lugareños, dieron nombre al paraje. Las paredes, de apenas diez metros de separación, conservan la humedad incluso en los meses más secos.',
         'No se recomienda entrar en temporada de lluvias, cuando el arroyo crece de golpe.',
       ]),
       sight(6, 'Cañón Rojo', [
@@ -101,7 +101,7 @@ export const grupo3069a: readonly CitySource[] = [
         'Un camino empedrado sube entre olivos hasta este balcón natural sobre la presa. Sus bancas de piedra, a la sombra de un gran mezquite, son el lugar preferido de los vecinos para ver la puesta de sol sobre el agua y las siluetas de los cerros de Piedras Blancas.',
       ]),
       sight(7, 'Miradores del Olivar', [
-        'Tres miradores escalonados, unidos por un sendero entre los olivos más antiguos del valle, algunos con troncos huecos de más de cuatro metros de perímetro, permiten recorrer la historia del cultivo: paneles explicativos cuentan cómo llegaron los primeros esquejes y cómo se prensaba la aceituna en los molinos de sangre.',
+        'Tres miradores escalonados, unidos por un sendero entre los olivos más antiguos del valle, algunos con troncos huecos de más de cuatro metros de perímetro, permiten recorrer la historia del cultivo: paneles explicativos cuentan cómo llegaron los primeros esquejes y cómo se prensaba la aceituna en los “molinos de sangre”, movidos por mulas.',
       ], { imagen: 'Miradores_del_Olivar.jpg' }),
       sight(2, 'Museo del Aceite', [
         'Instalado en la antigua almazara de la familia Lizárraga, el museo conserva la prensa de viga, las piedras de molino y las tinajas de barro en que se elaboró aceite durante más de doscientos años. Una sala moderna explica el proceso actual y termina con una cata de aceites del valle.',

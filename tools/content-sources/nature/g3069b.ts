@@ -22,7 +22,7 @@ export const grupo3069b: readonly CitySource[] = [
       ], { direccion: 'Av. del Balneario S/N, junto a la entrada principal' }),
       sight(6, 'Palmar de los Loros', [
         'Miles de palmas de abanico cubren la llanura al sur del pueblo, en uno de los palmares naturales más extensos del valle. Al amanecer, parvadas de loros y pericos dejan sus dormideros en las copas y llenan el aire con su griterío.',
-        'Un sendero de arena lo cruza hasta el río; conviene llevar sombrero y agua.',
+        'Un sendero de arena lo cruza hasta el río – conviene llevar sombrero y agua.',
       ]),
       restaurant('Restaurante El Palmar', 'Comida Valdresca.', 'Estacionamiento, servicio a domicilio.', 'Av. del Balneario No. 20, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante Las Termas', 'Comida Internacional.', 'Estacionamiento, terraza, bar, música ambiental.', 'Av. del Balneario No. 54, Col. Las Palmas', { cp: null, tel: 'H3' }),
@@ -38,7 +38,7 @@ export const grupo3069b: readonly CitySource[] = [
         'Entre dos lomas de roca blanca se abre una cañada de suelo arenoso y vegetación de matorral, donde los venados bajan a beber al atardecer. Los guías locales conocen los puntos de observación; el silencio y la paciencia son indispensables.',
       ]),
       sight(6, 'Cañón del Zopilote', [
-        'Las grandes rocas blancas que dan nombre a la comarca se amontonan aquí en formas caprichosas, modeladas por el viento y la lluvia: hongos, torres, arcos y figuras que la imaginación popular ha bautizado como el Fraile, la Tortuga o el Castillo. Sobre ellas planean los zopilotes que anidan en las paredes del cañón.',
+        'Las grandes rocas blancas que dan nombre a la comarca se amontonan aquí en formas caprichosas, modeladas por el viento y la lluvia: hongos, torres, arcos y figuras que la imaginación popular ha bautizado como “el Fraile”, “la Tortuga” o “el Castillo”. Sobre ellas planean los zopilotes que anidan en las paredes del cañón.',
         'Un sendero interpretativo de tres kilómetros recorre las formaciones más conocidas.',
       ]),
       sight(6, 'Lajas del Mirador', [
@@ -102,7 +102,7 @@ export const grupo3069b: readonly CitySource[] = [
       restaurant('Restaurante La Salina', 'Mariscos Pescados.', 'Estacionamiento, terraza.', 'Av. de las Salinas No. 19, Col. Centro', { cp: 0, tel: 'H3', id: 109613 }),
       restaurant('Restaurante Sal y Limón', 'Comida Valdresca.', undefined, 'Calle de los Baños No. 9, Col. Centro', { cp: 1, tel: 'S3', id: 109612 }),
       sight(7, 'Salinas de Evaporación', [
-        'Cientos de patios rectangulares, separados por bordos de tierra, se extienden hasta el horizonte. En ellos se deja evaporar al sol la salmuera bombeada del subsuelo, y los salineros recogen la sal con palas de madera formando montículos blancos que brillan al mediodía. Se pueden visitar con guía del museo.',
+        'Cientos de patios rectangulares, las “eras” de sal, separados por bordos de tierra, se extienden hasta el horizonte. En ellos se deja evaporar al sol la salmuera bombeada del subsuelo, y los salineros recogen la sal con palas de madera formando montículos blancos que brillan al mediodía. Se pueden visitar con guía del museo.',
       ]),
     ],
   },
@@ -167,7 +167,7 @@ export const grupo3069b: readonly CitySource[] = [
       restaurant('Restaurante Jardín', 'Comida Italiana.', 'Terraza, música ambiental, vinos.', 'Portal de Mercaderes No. 9, Col. Centro', { cp: 0, tel: 'S3' }),
       restaurant('Restaurante La Parrilla de Santiago', 'Parrilla Argentina.', 'Estacionamiento, bar, valet parking.', 'Av. Santiago Apóstol No. 120, Col. San Antonio', { cp: 1, tel: 'S3' }),
       restaurant('Restaurante Pozolería Doña Tina', 'Comida Valdresca.', undefined, 'Calle del Mercado No. 7, Col. Centro', { cp: null, tel: 'S3' }),
-      restaurant('Restaurante Velasquillo', 'Comida Valdresca', 'Estacionamiento, juegos infantiles, servicio a domicilio.', 'Carr. Velasquillo–Olivar Viejo Km. 0.5', { cp: 2, tel: 'H3', horarios: 'Abierto de martes a domingo de 8:00 a 22:30 h.; los lunes solo desayunos, de 7:30 a 12:00 h., y cerrado los días de la fiesta de Santiago.' }),
+      restaurant('Restaurante Velasquillo', 'Comida Valdresca', 'Estacionamiento, juegos infantiles, servicio a domicilio.', 'Carr. Velasquillo–Olivar Viejo Km. 0.5', { cp: 2, tel: 'H3', horarios: 'Abierto de martes a domingo de 8:00 a 22:30 h.; los lunes, solo desayunos, de 7:30 a 12:00 h., y cerrado los días de la fiesta de Santiago, en julio.' }),
       restaurant('Restaurante Vista Hermosa', 'Comida China.', 'Estacionamiento, servicio a domicilio.', 'Av. Santiago Apóstol No. 300, Col. San Antonio', { cp: null, tel: 'S3' }),
       sight(6, 'Ribera del Velasquillo', [
         'El río que da nombre al valle pasa junto a la villa bajo un puente de cinco arcos del siglo XVIII. Sus orillas, sombreadas por ahuehuetes centenarios, forman un paseo muy concurrido los fines de semana; río abajo, el cauce se ensancha y forma playas de grava aptas para acampar.',

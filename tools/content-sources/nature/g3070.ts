@@ -27,7 +27,7 @@ export const grupo3070: readonly CitySource[] = [
         'Un canal natural, apenas más ancho que una canoa, serpentea durante cinco kilómetros entre manglares que forman un túnel de ramas y raíces aéreas. Se recorre en cayuco con los remeros del estero, que conocen cada recodo y señalan las iguanas, los mapaches y los martines pescadores que viven en la espesura.',
       ]),
       sight(11, 'Hacienda de Santa Inés', [
-        'Fundada en el siglo XVIII para el cultivo de la caña, la hacienda conserva su casa grande de dos plantas, la capilla y las ruinas del trapiche, donde todavía se distinguen las calderas de cobre y el acueducto que movía la rueda. Su último propietario, <B>don Leandro Ibarrola</B>, la cedió a la comunidad, que hoy la mantiene como centro de visitantes del estero.',
+        'Fundada en el siglo XVIII para el cultivo de la caña, la hacienda conserva su “casa grande” de dos plantas, la capilla y las ruinas del trapiche, donde todavía se distinguen las calderas de cobre y el acueducto que movía la rueda. Su último propietario, <B>don Leandro Ibarrola</B>, la cedió a la comunidad, que hoy la mantiene como centro de visitantes del estero.',
         'En la antigua troje se exhiben fotografías de la vida en la hacienda a principios del siglo pasado.',
       ]),
       sight(6, 'Manantial Agua Blanca', [
@@ -129,7 +129,7 @@ export const grupo3070: readonly CitySource[] = [
         'A un kilómetro de la ribera, río arriba, un manantial de agua clara y fresca forma un estanque de fondo blanco, rodeado de higueras y palmas de coyol. Las familias de San Telmo lo visitan los domingos para nadar; el agua mantiene la misma temperatura todo el año.',
       ]),
       sight(6, 'Pozo Azul', [
-        'Un cenote de paredes verticales se abre en medio de la selva baja, con un espejo de agua de un azul intenso a quince metros bajo el borde. Una escalera de madera desciende hasta una plataforma desde la que se puede nadar en aguas transparentes, donde se distinguen peces ciegos y formaciones de roca sumergidas.',
+        'Un cenote de paredes verticales se abre en medio de la selva baja, con un espejo de agua de un azul intenso a quince metros bajo el borde. Una escalera de madera desciende hasta una plataforma desde la que se puede nadar en aguas transparentes, donde se distinguen “peces ciegos” y formaciones de roca sumergidas.',
         '',
         '<B>Recomendaciones para el baño</B>',
         'Es obligatorio el chaleco salvavidas, que se presta en la caseta de entrada; no se permiten bronceadores para proteger la calidad del agua.',

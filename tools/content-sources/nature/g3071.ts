@@ -7,7 +7,7 @@ export const grupo3071: readonly CitySource[] = [
     codigosPostales: [],
     items: [
       sight(6, 'Jardín de Corales', [
-        'A unos cien metros de la orilla, bajo apenas cuatro metros de agua cristalina, se extiende un jardín de corales cerebro, abanicos de mar y esponjas de colores donde nadan peces loro, peces cirujano y tortugas carey. Es el mejor punto del arrecife para el buceo libre; las lanchas de la cooperativa llevan a los visitantes y prestan el equipo.',
+        'A unos cien metros de la orilla, bajo apenas cuatro metros de agua cristalina, se extiende un jardín de los llamados “corales cerebro”, abanicos de mar y esponjas de colores donde nadan peces loro, peces cirujano y tortugas carey. Es el mejor punto del arrecife para el buceo libre; las lanchas de la cooperativa llevan a los visitantes y prestan el equipo.',
       ], { imagen: 'city' }),
     ],
   },
