@@ -1,6 +1,7 @@
 // Writes content/informaciones/<idciudad>.json for the nature section's cities from the
-// compact sources in ./nature. Run once with `npx tsx tools/content-sources/write-nature-items.ts`;
-// afterwards the JSON files are the edition's content and are edited directly.
+// compact sources in ./nature. Run once with `npx tsx tools/content-sources/write-nature-items.ts`
+// (add --overwrite to replace files already written); afterwards the JSON files are the
+// edition's content and are edited directly. It writes no other city's file.
 //
 // Identifiers: the information table numbers its plain items in blocks by kind that span the
 // whole guide. The nature items take only numbers that no town or culture item can need:
@@ -8,7 +9,7 @@
 // 109508-109523; restaurants 109100-109150, 109608-109615 and 109703-109715; tourism items
 // 109724-109726 and 109733-109735. Within a city each kind takes one consecutive run.
 
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compareItemNames } from '../../src/text/itemNameOrder.ts';
 import type { CitySource, ItemSource, TelForm } from './nature/types.ts';
@@ -190,7 +191,17 @@ function ascends(items: readonly Item[]): boolean {
   return items.every((item, k) => k === 0 || (items[k - 1] as Item).idinformacion < item.idinformacion);
 }
 
+/** The JSON files are edited by hand once written: overwrite them only when asked to. */
+function refuseToOverwrite(): void {
+  if (process.argv.includes('--overwrite')) return;
+  const written = GROUPS.flatMap(([, cities]) => cities.map((c) => join(CONTENT, 'informaciones', `${c.idciudad}.json`))).filter(existsSync);
+  if (written.length > 0) {
+    throw new Error(`${written.length} nature item files already exist (${written[0] as string}, ...): they may hold editors' changes. Run with --overwrite to replace them.`);
+  }
+}
+
 function main(): void {
+  refuseToOverwrite();
   const plano = sectionMap();
   const pinned = new Set<number>();
   for (const [, cities] of GROUPS) for (const city of cities) for (const s of city.items) if (s.id !== undefined) pinned.add(s.id);
