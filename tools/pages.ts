@@ -58,8 +58,8 @@ function parseButtons(words: string): BarButton[] {
 
 /** Replaces every bar comment of a page by the bar's mark-up. */
 export function stampBars(html: string): string {
-  return html.replace(BAR_COMMENT, (_match, spec: string) => {
-    const [left = '', right = ''] = spec.split('|');
+  return html.replace(BAR_COMMENT, (_match, buttons: string) => {
+    const [left = '', right = ''] = buttons.split('|');
     return barMarkup(parseButtons(left), parseButtons(right));
   });
 }

@@ -147,11 +147,11 @@ function isRecordObject(value: unknown): value is Record<string, unknown> {
 
 function checkFieldSet(raw: Record<string, unknown>, specs: readonly FieldSpec[], where: Where, problems: Problems): boolean {
   const names = Object.keys(raw);
-  const known = new Set(specs.map((spec) => spec.name));
+  const known = new Set(specs.map((fieldRule) => fieldRule.name));
   let sound = true;
-  for (const spec of specs) {
-    if (!spec.optional && !(spec.name in raw)) {
-      problems.add(where, 'field-set', `missing field "${spec.name}"`);
+  for (const fieldRule of specs) {
+    if (!fieldRule.optional && !(fieldRule.name in raw)) {
+      problems.add(where, 'field-set', `missing field "${fieldRule.name}"`);
       sound = false;
     }
   }
@@ -162,7 +162,7 @@ function checkFieldSet(raw: Record<string, unknown>, specs: readonly FieldSpec[]
     }
   }
   if (!sound) return false;
-  const expected = specs.map((spec) => spec.name).filter((name) => name in raw);
+  const expected = specs.map((fieldRule) => fieldRule.name).filter((name) => name in raw);
   if (expected.join(',') !== names.join(',')) {
     problems.add(where, 'field-order', `fields out of order: expected ${expected.join(', ')}`);
     return false;
@@ -198,17 +198,17 @@ function readFields(
   if (!checkFieldSet(raw, specs, where, problems)) return undefined;
   const values: Record<string, unknown> = {};
   let sound = true;
-  for (const spec of specs) {
-    if (!(spec.name in raw)) continue;
-    const value = raw[spec.name];
-    if (!hasKind(value, spec.kind)) {
-      problems.add(where, 'json-type', `field "${spec.name}" must be ${KIND_NAMES[spec.kind]}, found ${describeJsonType(value)}`);
+  for (const fieldRule of specs) {
+    if (!(fieldRule.name in raw)) continue;
+    const value = raw[fieldRule.name];
+    if (!hasKind(value, fieldRule.kind)) {
+      problems.add(where, 'json-type', `field "${fieldRule.name}" must be ${KIND_NAMES[fieldRule.kind]}, found ${describeJsonType(value)}`);
       sound = false;
       continue;
     }
-    const joined = Array.isArray(value) && spec.kind === 'text' ? value.join(TEXTO_LINE_JOIN) : value;
-    if (typeof joined === 'string' && !checkCharacters(spec.name, joined, where, problems)) sound = false;
-    values[spec.name] = joined;
+    const joined = Array.isArray(value) && fieldRule.kind === 'text' ? value.join(TEXTO_LINE_JOIN) : value;
+    if (typeof joined === 'string' && !checkCharacters(fieldRule.name, joined, where, problems)) sound = false;
+    values[fieldRule.name] = joined;
   }
   return sound ? values : undefined;
 }
