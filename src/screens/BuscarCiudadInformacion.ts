@@ -4,11 +4,12 @@ import { VentanaCargando } from '../FuncionesGlobales.ts';
 import '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
 import { porId } from '../frame/dom.ts';
-import { filaIcono } from '../frame/iconRow.ts';
+import { filaBusqueda } from './filaBusqueda.ts';
 import { alCargar, inicioComun, tweetScroller, VERTICAL } from '../frame/start.ts';
 import { LeeTabla, recorreTabla } from '../frame/tables.ts';
 import { NormalizaTextoBuscar } from '../text/normalize.ts';
-import { coincideEntrada, decodificaTextoBuscar, direccionBusqueda, partesResultado } from './busqueda.ts';
+import { decodificaTextoBuscar, direccionBusqueda } from './busqueda.ts';
+import { coincideEntrada, partesResultado } from './busquedaFilas.ts';
 import './BuscarCiudadInformacion.css';
 
 /** The address's search text, still escaped; later its decoded form, then the search key. */
@@ -39,6 +40,18 @@ function muestraAviso(): void {
   }
 }
 
+/**
+ * Result rows go to the end of the list in groups of this many: a group far from the visible part
+ * of the list is not laid out until the list is moved near it, so hundreds of rows stay cheap.
+ */
+const FILAS_POR_GRUPO = 16;
+
+function nuevoGrupo(destino: HTMLTableElement): HTMLTableSectionElement {
+  const grupo = destino.createTBody();
+  grupo.className = 'GrupoResultados';
+  return grupo;
+}
+
 export function LeeBD(): void {
   const clave = textobuscar;
   if (clave.length === 0) {
@@ -49,10 +62,12 @@ export function LeeBD(): void {
   let filas = 0;
   LeeTabla('BusquedaCiudadesInformaciones', (indice) => {
     const destino = lista();
+    let grupo: HTMLTableSectionElement | undefined;
     recorreTabla(indice, (entrada) => {
-      if (!coincideEntrada(entrada, clave)) return;
+      if (!coincideEntrada(entrada, clave) || !destino) return;
+      if (filas % FILAS_POR_GRUPO === 0) grupo = nuevoGrupo(destino);
       filas += 1;
-      destino?.appendChild(filaIcono(partesResultado(entrada, filas === 1)));
+      grupo?.appendChild(filaBusqueda(partesResultado(entrada, filas === 1)));
     });
     VentanaCargando(false);
   });
@@ -67,17 +82,9 @@ export function keypress(event: KeyboardEvent): void {
   if (event.keyCode === 13 || event.key === 'Enter') ClickOK();
 }
 
-/** The magnifier inside the box (a page-relative picture, set from here). */
-function pintaLupa(caja: HTMLInputElement): void {
-  caja.style.backgroundImage = 'url(imgfijas/IcoBuscarGris.png)';
-}
-
 function preparaControles(): void {
   const caja = cajaTexto();
-  if (caja) {
-    pintaLupa(caja);
-    caja.addEventListener('keypress', keypress);
-  }
+  caja?.addEventListener('keypress', keypress);
   porId('BotonOK')?.addEventListener('click', (e) => {
     e.preventDefault();
     ClickOK();

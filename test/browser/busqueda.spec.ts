@@ -143,15 +143,34 @@ test.describe('search screen on a small index', () => {
     await expect(cuadro).toHaveCSS('background-color', 'rgb(244, 122, 32)');
     await expect(cuadro).toHaveCSS('width', '41px');
     await expect(filas(page).first().locator('.SegundaLineaBusqueda')).toHaveText('Montañas del Norte');
-    await expect(filas(page).first().locator('img')).toHaveCount(0);
+    await expect(filas(page).first().locator('.IconoFilaBusqueda')).toHaveCount(0);
 
     await busca(page, 'meson');
     await esperaResultados(page);
     const fila = filas(page).first();
-    await expect(fila.locator('img')).toHaveAttribute('src', 'imgbdtipos/13on.png');
+    const icono = fila.locator('.IconoFilaBusqueda');
+    await expect(icono).toHaveCSS('background-image', /\/imgbdtipos\/13on\.png"\)$/);
+    await expect(icono).toHaveCSS('width', '41px');
+    await expect(icono).toHaveCSS('height', '41px');
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveText('Restaurante - San Telmo (Valle del Ordaz)');
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveCSS('color', 'rgb(101, 101, 101)');
     await expect(fila).toHaveAttribute('href', 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#462F8D');
+  });
+
+  test('the pointer over a row lays the gradient behind it; leaving removes it', async ({ page }) => {
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=nte');
+    await esperaResultados(page);
+    const caras = page.locator('#ListaBotonesCiudadesInformaciones .CaraFilaIcono');
+    await expect(caras.first()).toHaveCSS('background-image', 'none');
+    const caja = await caras.first().boundingBox();
+    await page.mouse.move(caja!.x + 100, caja!.y + caja!.height / 2);
+    await expect(caras.first()).toHaveCSS(
+      'background-image',
+      'linear-gradient(rgb(222, 227, 242) 0%, rgb(166, 175, 204) 50%, rgb(153, 163, 196) 50%, rgb(174, 179, 214) 100%)',
+    );
+    await expect(caras.nth(1)).toHaveCSS('background-image', 'none');
+    await page.mouse.move(caja!.x + 100, caja!.y + caja!.height * 1.5);
+    await expect(caras.first()).toHaveCSS('background-image', 'none');
   });
 
   test('a city row opens the city screen in its section colour, and back returns to the same search', async ({ page }) => {

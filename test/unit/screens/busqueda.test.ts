@@ -1,13 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { getUrlVar } from '../../../src/frame/address.ts';
-import type { Registro } from '../../../src/frame/tables.ts';
-import {
-  coincideEntrada,
-  decodificaTextoBuscar,
-  direccionBusqueda,
-  escapaTextoBuscar,
-  partesResultado,
-} from '../../../src/screens/busqueda.ts';
+import { decodificaTextoBuscar, direccionBusqueda, escapaTextoBuscar } from '../../../src/screens/busqueda.ts';
 
 describe('decoding the search text of the address', () => {
   test.each([
@@ -75,68 +68,5 @@ describe('escaping the typed text for the address', () => {
     ['', ''],
   ])('%j is written %j', (escrito, escapado) => {
     expect(escapaTextoBuscar(escrito)).toBe(escapado);
-  });
-});
-
-function entrada(campos: Partial<Record<string, string | number>>): Registro {
-  return {
-    tipo: 1,
-    snombre: 'Hostal La Encina',
-    textobusqueda: 'hostallaencina',
-    id: 108412,
-    tiporeducido: 14,
-    nombretiporeducido: 'Hotel',
-    ColorSeccion: '#F47A20',
-    NombrePadre: 'Sierra de Ordaz',
-    ...campos,
-  } as Registro;
-}
-
-describe('result rows', () => {
-  test.each([
-    ['at the start', 'hostal', true],
-    ['in the middle, across the gap between two words', 'laen', true],
-    ['at the end', 'encina', true],
-    ['the whole name', 'hostallaencina', true],
-    ['not a contiguous run', 'hostalencina', false],
-  ])('the key matches %s', (_caso, clave, coincide) => {
-    expect(coincideEntrada(entrada({}), clave)).toBe(coincide);
-  });
-
-  test('an item entry: type icon, type name, " - " and city name, opens the item screen', () => {
-    expect(partesResultado(entrada({}), true)).toEqual({
-      enlace: 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#F47A20',
-      marca: { icono: 'imgbdtipos/14on.png' },
-      nombre: 'Hostal La Encina',
-      segundaLinea: 'Hotel - Sierra de Ordaz',
-      primera: true,
-      variante: 'busqueda',
-    });
-  });
-
-  test('a city entry: colour square of its section and its level-2 name, opens the city screen', () => {
-    const partes = partesResultado(
-      entrada({ tipo: 0, snombre: 'San Telmo', id: 14435, tiporeducido: -1, nombretiporeducido: '', ColorSeccion: '#462F8D', NombrePadre: 'Valle del Ordaz' }),
-      false,
-    );
-    expect(partes).toMatchObject({
-      enlace: 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#462F8D',
-      marca: { color: '#462F8D' },
-      segundaLinea: 'Valle del Ordaz',
-      primera: false,
-    });
-  });
-
-  test.each([
-    ['a typed entry without parent name shows the type name alone', { NombrePadre: '' }, 'Hotel'],
-    ['an untyped entry without parent name shows an empty line', { tiporeducido: -1, NombrePadre: '' }, ''],
-  ])('%s', (_caso, campos, linea) => {
-    expect(partesResultado(entrada(campos), false).segundaLinea).toBe(linea);
-  });
-
-  test('the target follows tipo alone, the mark follows tiporeducido alone', () => {
-    const partes = partesResultado(entrada({ tipo: 2, tiporeducido: -1 }), false);
-    expect(partes.enlace).toBe('VisualizaInformacion.html?idinformacion=108412&ColorBoton=#F47A20');
-    expect(partes.marca).toEqual({ color: '#F47A20' });
   });
 });

@@ -1,0 +1,177 @@
+// Search benchmark: how long the search screen takes to show the rows of a search for "a" on a
+// phone-like CPU (headless Chromium slowed 4 times), beside a reference page that fetches and
+// parses the same index and appends the same matching names as plain text lines.
+//
+//   npx tsx bench/busqueda.ts [--runs 9] [--rate 4] [--key a] [--indice path/to/index.json]
+//
+// Needs the built guide in dist/ (npm run build). --indice serves another index file in place of
+// dist/bd/BusquedaCiudadesInformaciones.json. Prints both medians and their ratio; the search
+// screen should stay within 1.5 times the reference.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { escapaTextoBuscar } from '../src/screens/busqueda.ts';
+import { NormalizaTextoBuscar } from '../src/text/normalize.ts';
+
+const LIMITE = 1.5;
+
+interface Opciones {
+  runs: number;
+  rate: number;
+  key: string;
+  indice: string;
+}
+
+function opciones(): Opciones {
+  const args = process.argv.slice(2);
+  const valor = (nombre: string): string | undefined => {
+    const i = args.indexOf(`--${nombre}`);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const runs = Number(valor('runs') ?? 9);
+  const rate = Number(valor('rate') ?? 4);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
+  if (!(rate >= 1)) throw new Error('--rate needs a number of 1 or more');
+  return {
+    runs,
+    rate,
+    key: valor('key') ?? 'a',
+    indice: path.resolve(valor('indice') ?? 'dist/bd/BusquedaCiudadesInformaciones.json'),
+  };
+}
+
+/** The page that does the least a search can do: fetch, parse, test, append text lines. */
+function paginaReferencia(clave: string): string {
+  return `<!DOCTYPE html><html lang="es"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Referencia</title></head>
+<body><div id="lineas"></div><script>
+fetch('bd/BusquedaCiudadesInformaciones.json').then((r) => r.json()).then((indice) => {
+  const lineas = document.getElementById('lineas');
+  for (const clave of Object.keys(indice)) {
+    const entrada = indice[clave];
+    if (entrada.textobusqueda.includes(${JSON.stringify(clave)})) {
+      const linea = document.createElement('div');
+      linea.textContent = entrada.snombre;
+      lineas.appendChild(linea);
+    }
+  }
+});
+</script></body></html>`;
+}
+
+/**
+ * Runs in the page before its own scripts: when `cuantas` elements match `selector`, waits for the
+ * next frame to be laid out and painted, then records the time since the page was opened.
+ */
+function vigilante(args: { selector: string; cuantas: number }): void {
+  const w = window as unknown as { finBusqueda?: number };
+  const observador = new MutationObserver(() => {
+    if (document.querySelectorAll(args.selector).length < args.cuantas) return;
+    observador.disconnect();
+    requestAnimationFrame(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => {
+        w.finBusqueda = performance.now();
+      };
+      canal.port2.postMessage(0);
+    });
+  });
+  observador.observe(document, { childList: true, subtree: true });
+}
+
+async function mide(context: BrowserContext, direccion: string, selector: string, cuantas: number, rate: number): Promise<number> {
+  const page: Page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(vigilante, { selector, cuantas });
+    await page.goto(direccion, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { finBusqueda?: number }).finBusqueda !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => (window as unknown as { finBusqueda: number }).finBusqueda);
+  } finally {
+    await page.close();
+  }
+}
+
+function mediana(valores: readonly number[]): number {
+  const orden = [...valores].sort((a, b) => a - b);
+  const mitad = Math.floor(orden.length / 2);
+  return orden.length % 2 === 1 ? (orden[mitad] as number) : ((orden[mitad - 1] as number) + (orden[mitad] as number)) / 2;
+}
+
+async function arrancaServidor(puerto: number): Promise<ChildProcess> {
+  const servidor = spawn(process.execPath, ['tools/serve.mjs', '--port', String(puerto), '--quiet'], { stdio: 'inherit' });
+  for (let i = 0; i < 50; i++) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${puerto}/BuscarCiudadInformacion.html`);
+      if (r.ok) return servidor;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  servidor.kill();
+  throw new Error('the server of dist/ did not start');
+}
+
+async function main(): Promise<void> {
+  const o = opciones();
+  if (!existsSync('dist/BuscarCiudadInformacion.html')) throw new Error('dist/BuscarCiudadInformacion.html is missing: run npm run build first');
+  if (!existsSync(o.indice)) throw new Error(`the index ${o.indice} is missing: run npm run build first, or give --indice`);
+  const cuerpoIndice = readFileSync(o.indice, 'utf8');
+  const indice = JSON.parse(cuerpoIndice) as Record<string, { textobusqueda: string }>;
+  const clave = NormalizaTextoBuscar(o.key);
+  if (clave === '') throw new Error(`the key "${o.key}" is empty once normalised`);
+  const cuantas = Object.values(indice).filter((e) => e.textobusqueda.includes(clave)).length;
+  if (cuantas === 0) throw new Error(`no entry of the index matches "${clave}"`);
+
+  const puerto = 20000 + Math.floor(Math.random() * 20000);
+  const base = `http://127.0.0.1:${puerto}/`;
+  const servidor = await arrancaServidor(puerto);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    await context.route('**/bd/BusquedaCiudadesInformaciones.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: cuerpoIndice }),
+    );
+    await context.route('**/bench-referencia.html', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: paginaReferencia(clave) }),
+    );
+    const pantalla = `${base}BuscarCiudadInformacion.html?textobuscar=${escapaTextoBuscar(o.key)}`;
+    const referencia = `${base}bench-referencia.html`;
+    const FILAS = '#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono';
+    const LINEAS = '#lineas > div';
+
+    // One unmeasured opening of each warms the caches, as files on the phone's own storage are.
+    await mide(context, pantalla, FILAS, cuantas, o.rate);
+    await mide(context, referencia, LINEAS, cuantas, o.rate);
+    const tiemposPantalla: number[] = [];
+    const tiemposReferencia: number[] = [];
+    for (let i = 0; i < o.runs; i++) {
+      tiemposPantalla.push(await mide(context, pantalla, FILAS, cuantas, o.rate));
+      tiemposReferencia.push(await mide(context, referencia, LINEAS, cuantas, o.rate));
+    }
+    const mPantalla = mediana(tiemposPantalla);
+    const mReferencia = mediana(tiemposReferencia);
+    const ratio = mPantalla / mReferencia;
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    console.log(`search for "${o.key}" (key "${clave}"): ${cuantas} of ${Object.keys(indice).length} entries, CPU slowed ${o.rate}x, ${o.runs} runs each`);
+    console.log(`search screen: median ${ms(mPantalla)}  (runs ${tiemposPantalla.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(`reference:     median ${ms(mReferencia)}  (runs ${tiemposReferencia.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(`ratio: ${ratio.toFixed(2)} (limit ${LIMITE}) ${ratio <= LIMITE ? 'within the limit' : 'ABOVE THE LIMIT'}`);
+    process.exitCode = ratio <= LIMITE ? 0 : 1;
+  } finally {
+    await browser.close();
+    servidor.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 2;
+});
