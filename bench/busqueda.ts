@@ -80,7 +80,14 @@ function vigilante(args: { selector: string; cuantas: number }): void {
   observador.observe(document, { childList: true, subtree: true });
 }
 
-async function mide(context: BrowserContext, direccion: string, selector: string, cuantas: number, rate: number): Promise<number> {
+interface Medida {
+  /** From opening the page until the rows are laid out. */
+  total: number;
+  /** From the start of the index read until the rows are laid out. */
+  desdeLectura: number;
+}
+
+async function mide(context: BrowserContext, direccion: string, selector: string, cuantas: number, rate: number): Promise<Medida> {
   const page: Page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -91,7 +98,11 @@ async function mide(context: BrowserContext, direccion: string, selector: string
       timeout: 60_000,
       polling: 50,
     });
-    return await page.evaluate(() => (window as unknown as { finBusqueda: number }).finBusqueda);
+    return await page.evaluate(() => {
+      const fin = (window as unknown as { finBusqueda: number }).finBusqueda;
+      const lectura = performance.getEntriesByType('resource').find((e) => e.name.includes('/bd/BusquedaCiudadesInformaciones.json'));
+      return { total: fin, desdeLectura: fin - (lectura?.startTime ?? 0) };
+    });
   } finally {
     await page.close();
   }
@@ -150,19 +161,25 @@ async function main(): Promise<void> {
     // One unmeasured opening of each warms the caches, as files on the phone's own storage are.
     await mide(context, pantalla, FILAS, cuantas, o.rate);
     await mide(context, referencia, LINEAS, cuantas, o.rate);
-    const tiemposPantalla: number[] = [];
-    const tiemposReferencia: number[] = [];
+    const tiemposPantalla: Medida[] = [];
+    const tiemposReferencia: Medida[] = [];
     for (let i = 0; i < o.runs; i++) {
       tiemposPantalla.push(await mide(context, pantalla, FILAS, cuantas, o.rate));
       tiemposReferencia.push(await mide(context, referencia, LINEAS, cuantas, o.rate));
     }
-    const mPantalla = mediana(tiemposPantalla);
-    const mReferencia = mediana(tiemposReferencia);
+    const total = (m: Medida) => m.total;
+    const desde = (m: Medida) => m.desdeLectura;
+    const mPantalla = mediana(tiemposPantalla.map(total));
+    const mReferencia = mediana(tiemposReferencia.map(total));
     const ratio = mPantalla / mReferencia;
     const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const lista = (m: Medida[]) => m.map((v) => v.total.toFixed(0)).join(', ');
     console.log(`search for "${o.key}" (key "${clave}"): ${cuantas} of ${Object.keys(indice).length} entries, CPU slowed ${o.rate}x, ${o.runs} runs each`);
-    console.log(`search screen: median ${ms(mPantalla)}  (runs ${tiemposPantalla.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`reference:     median ${ms(mReferencia)}  (runs ${tiemposReferencia.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(`search screen: median ${ms(mPantalla)}  (runs ${lista(tiemposPantalla)})`);
+    console.log(`reference:     median ${ms(mReferencia)}  (runs ${lista(tiemposReferencia)})`);
+    const lPantalla = mediana(tiemposPantalla.map(desde));
+    const lReferencia = mediana(tiemposReferencia.map(desde));
+    console.log(`from the start of the index read: search screen ${ms(lPantalla)}, reference ${ms(lReferencia)}, ratio ${(lPantalla / lReferencia).toFixed(2)}`);
     console.log(`ratio: ${ratio.toFixed(2)} (limit ${LIMITE}) ${ratio <= LIMITE ? 'within the limit' : 'ABOVE THE LIMIT'}`);
     process.exitCode = ratio <= LIMITE ? 0 : 1;
   } finally {

@@ -14,7 +14,8 @@ function poneMarcado(elemento: HTMLElement, marcado: string): void {
 }
 
 let hojaIconos: CSSStyleSheet | undefined;
-const reglasIcono = new Set<string>();
+/** Icon picture address -> the class that draws it. */
+const clasesIcono = new Map<string, string>();
 
 /** The page's own style sheet for the icon rules; its addresses resolve against the page. */
 function hoja(): CSSStyleSheet {
@@ -29,17 +30,18 @@ function hoja(): CSSStyleSheet {
 
 /** The class that draws one icon picture, made the first time the picture is needed. */
 function claseIcono(icono: string): string {
-  const clase = `IconoFilaBusqueda${icono.replace(/[^A-Za-z0-9]/g, '_')}`;
-  if (!reglasIcono.has(clase)) {
-    reglasIcono.add(clase);
-    hoja().insertRule(`.${clase}{background-image:url("${icono.replace(/["\\]/g, '')}");}`);
+  let clase = clasesIcono.get(icono);
+  if (clase === undefined) {
+    clase = `IconoFilaBusqueda IconoFilaBusqueda${clasesIcono.size}`;
+    hoja().insertRule(`.IconoFilaBusqueda${clasesIcono.size}{background-image:url("${icono.replace(/["\\]/g, '')}");}`);
+    clasesIcono.set(icono, clase);
   }
   return clase;
 }
 
 function pintaMarca(cuadro: HTMLElement, de: MarcaFila): void {
   if ('icono' in de) {
-    cuadro.className = `IconoFilaBusqueda ${claseIcono(de.icono)}`;
+    cuadro.className = claseIcono(de.icono);
   } else {
     cuadro.className = 'CuadroColorFilaIcono';
     cuadro.style.backgroundColor = de.color;
@@ -63,7 +65,8 @@ function creaFila(): HTMLTableRowElement {
   enlace.className = 'EnlaceFilaIcono';
   const cara = document.createElement('table');
   cara.className = 'CaraFilaIcono';
-  const linea = cara.insertRow();
+  // The row goes straight into the table (no body element): one node less to copy per result.
+  const linea = cara.appendChild(document.createElement('tr'));
   const celdaMarca = linea.insertCell();
   celdaMarca.className = 'CeldaMarcaFilaIcono';
   celdaMarca.appendChild(document.createElement('div'));
@@ -80,7 +83,7 @@ function creaFila(): HTMLTableRowElement {
 function huecos(fila: HTMLTableRowElement): Huecos {
   const enlace = fila.firstElementChild?.firstElementChild as HTMLAnchorElement;
   const cara = enlace.firstElementChild as HTMLTableElement;
-  const linea = cara.rows[0] as HTMLTableRowElement;
+  const linea = cara.firstElementChild as HTMLTableRowElement;
   const celdaTexto = linea.lastElementChild as HTMLTableCellElement;
   return {
     enlace,
