@@ -227,3 +227,120 @@ test.describe('item screen', () => {
     });
   }
 });
+
+type Registro = Record<string, string | number | boolean>;
+
+test.describe('item screen on the built edition', () => {
+  let informaciones: Registro[] = [];
+
+  test.beforeAll(async ({ request }) => {
+    const respuesta = await request.get('bd/informaciones.json');
+    informaciones = respuesta.ok() ? (Object.values(await respuesta.json()) as Registro[]) : [];
+  });
+
+  const porId = (id: number | string) => informaciones.find((r) => r['idinformacion'] === id);
+  const sinContacto = (r: Registro) => ['direccion', 'codpos', 'telefono1', 'telefono2', 'horarios', 'email', 'url', 'mapa'].every((c) => r[c] === '');
+
+  /** Taps "Más información" when the screen shows it, and waits for the next screen. */
+  async function masInformacion(page: Page): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    const boton = page.locator('#BloqueBotonMasInformacion');
+    if (await boton.isVisible()) {
+      await page.locator('#BotonMasInformacion').tap();
+      await page.waitForLoadState('networkidle');
+    }
+  }
+
+  test('walked from home to the hotel of city 14433: section colour, three contact lines over an empty text', async ({ page }) => {
+    const hotel = informaciones.find((r) => r['idciudad'] === 14433 && r['tiporeducido'] === 14 && r['texto'] === '');
+    test.skip(!hotel, 'the edition has no hotel with an empty text in city 14433 yet');
+    const errores = pageErrors(page);
+    await offline(page);
+    await page.goto('home.html');
+    await page.locator('#Anchorboton1').tap();
+    await masInformacion(page);
+    await page.locator('#ListaBotonesNivel2 a[href^="VisualizaNivel2.html?idnivel2=3071&"]').tap();
+    await masInformacion(page);
+    await page.locator('#ListaBotonesCiudades a[href^="VisualizaCiudades.html?idciudad=14433&"]').tap();
+    await masInformacion(page);
+    await page.locator(`#ListaBotonesInformaciones a[href^="VisualizaInformacion.html?idinformacion=${hotel!['idinformacion']}&"]`).tap();
+    await expect(page).toHaveURL(new RegExp(`VisualizaInformacion\\.html\\?idinformacion=${hotel!['idinformacion']}&ColorBoton=#F47A20$`));
+    const titulo = page.locator('.NombreInformacion');
+    await expect(titulo).toHaveText(String(hotel!['snombre']));
+    await expect(titulo).toHaveCSS('color', 'rgb(244, 122, 32)');
+    await expect(lineas(page)).toHaveText([String(hotel!['direccion']), `CP: ${hotel!['codpos']}`, `Tel. ${hotel!['telefono1']}`]);
+    await expect(page.locator('#BloqueTextoLargo')).toBeVisible();
+    await expect(page.locator('.CeldaTextoInformacion')).toHaveText('');
+    await expect(page.locator('#TextoLargo img')).toHaveCount(0);
+    await expect(page.locator('#MuestraPlano')).toHaveAttribute('href', `MuestraPlano.html?plano=${hotel!['plano']}`);
+    expect(errores).toEqual([]);
+  });
+
+  test('a natural space with no contact field: the title line alone over its picture and text', async ({ page }) => {
+    const espacio = informaciones.find((r) => r['tiporeducido'] === 6 && sinContacto(r) && String(r['imagen']).trim() !== '');
+    test.skip(!espacio, 'the edition has no natural space with a picture yet');
+    await offline(page);
+    await page.goto(`VisualizaInformacion.html?idinformacion=${espacio!['idinformacion']}&ColorBoton=#F47A20`);
+    await expect(page.locator('.NombreInformacion')).toHaveText(String(espacio!['snombre']));
+    await expect(page.locator('#TextoCabecera .CeldaMapaInformacion')).toHaveCount(0);
+    await expect(lineas(page)).toHaveCount(0);
+    expect(await page.locator('.CeldaContactoInformacion').innerHTML()).toBe('');
+    const imagen = page.locator('#TextoLargo img');
+    await expect(imagen).toHaveAttribute('src', `imgbd/${espacio!['imagen']}`);
+    await expect.poll(() => imagen.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a tourism item shows its agency list, the name after the stray closing tag in normal weight', async ({ page }) => {
+    const turismo = informaciones.find((r) => r['EsBotonTurismo'] === true && /^<b>[^<]+<\/b><BR>.*?<BR><BR>[^<]+<\/b>/.test(String(r['texto'])));
+    test.skip(!turismo, 'the edition has no tourism item with a stray closing tag yet');
+    const segundo = /<BR><BR>([^<]+)<\/b>/.exec(String(turismo!['texto']))![1]!;
+    await offline(page);
+    await page.goto(`VisualizaInformacion.html?idinformacion=${turismo!['idinformacion']}&ColorBoton=#F47A20`);
+    await expect(page.locator('#TextoLargo img')).toHaveAttribute('src', `imgbd/${turismo!['imagen']}`);
+    const texto = page.locator('.CeldaTextoInformacion');
+    await expect(texto.locator('b').first()).toHaveText(/^<b>([^<]+)<\/b>/.exec(String(turismo!['texto']))![1]!);
+    const peso = await texto.evaluate((celda, nombre) => {
+      const recorrido = document.createTreeWalker(celda, NodeFilter.SHOW_TEXT);
+      for (let n = recorrido.nextNode(); n; n = recorrido.nextNode()) {
+        if (n.textContent?.includes(nombre)) return getComputedStyle(n.parentElement!).fontWeight;
+      }
+      return 'missing';
+    }, segundo);
+    expect(peso).toBe('400');
+  });
+
+  test('city 14409 in tourism mode lists one row, its tourism item', async ({ page }) => {
+    const turismo = informaciones.filter((r) => r['idciudad'] === 14409 && r['EsBotonTurismo'] === true);
+    test.skip(turismo.length !== 1, 'the edition has no tourism item in city 14409 yet');
+    await offline(page);
+    await page.goto('VisualizaCiudades.html?idciudad=14409&EsBotoneraInformaciones=1&ColorBoton=#F47A20&EsBotonTurismo=1');
+    const filasLista = page.locator('#ListaBotonesInformaciones a');
+    await expect(filasLista).toHaveCount(1);
+    await expect(filasLista).toHaveAttribute('href', `VisualizaInformacion.html?idinformacion=${turismo[0]!['idinformacion']}&ColorBoton=#F47A20`);
+    await filasLista.tap();
+    await expect(page.locator('.NombreInformacion')).toHaveText(String(turismo[0]!['snombre']));
+  });
+
+  test('the by-type copy of a nature hotel shows what its source shows, with the nature map behind the plan button', async ({ page }) => {
+    const copia = informaciones.find((r) => typeof r['idinformacion'] === 'string' && r['tiporeducido'] === 14 && r['plano'] === 'PlanoNaturaleza.jpg');
+    test.skip(!copia, 'the edition has no copy of a nature hotel yet');
+    const fuente = porId(Number(String(copia!['idinformacion']).slice(-6)));
+    expect(fuente?.['snombre']).toBe(copia!['snombre']);
+    await offline(page);
+    const vista = async (id: string | number, color: string) => {
+      await page.goto(`VisualizaInformacion.html?idinformacion=${id}&ColorBoton=${color}`);
+      await expect(page.locator('#TextoCabecera')).toBeVisible();
+      return {
+        titulo: await page.locator('.NombreInformacion').innerHTML(),
+        contacto: await page.locator('.TablaContactoInformacion').innerHTML(),
+        texto: await page.locator('#TextoLargo').innerHTML(),
+        plano: await page.locator('#MuestraPlano').getAttribute('href'),
+      };
+    };
+    const deFuente = await vista(String(fuente!['idinformacion']), '#F47A20');
+    const deCopia = await vista(String(copia!['idinformacion']), '#C51D5B');
+    expect(deCopia).toEqual(deFuente);
+    expect(deCopia.plano).toBe('MuestraPlano.html?plano=PlanoNaturaleza.jpg');
+    await expect(page.locator('.NombreInformacion')).toHaveCSS('color', 'rgb(197, 29, 91)');
+  });
+});
