@@ -261,3 +261,95 @@ test.describe('search screen on a small index', () => {
     expect(await page.evaluate(() => (window as unknown as { inyectado?: number }).inyectado)).toBeUndefined();
   });
 });
+
+test.describe('search screen on the built edition', () => {
+  let indice: Entrada[] = [];
+
+  test.beforeAll(async ({ request }) => {
+    const respuesta = await request.get('bd/BusquedaCiudadesInformaciones.json');
+    indice = respuesta.ok() ? (Object.values(await respuesta.json()) as Entrada[]) : [];
+  });
+
+  const coinciden = (clave: string) => indice.filter((e) => String(e['textobusqueda']).includes(clave));
+
+  async function abreEdicion(page: Page, direccion: string): Promise<Error[]> {
+    const errores = pageErrors(page);
+    await offline(page);
+    await page.goto(direccion);
+    return errores;
+  }
+
+  test('a one-letter key lists every matching entry in index order, each row as its entry says', async ({ page }) => {
+    test.skip(indice.length === 0, 'no built index');
+    const errores = await abreEdicion(page, 'BuscarCiudadInformacion.html?textobuscar=a');
+    await esperaResultados(page);
+    const esperadas = coinciden('a');
+    await expect(filas(page)).toHaveCount(esperadas.length);
+    const vistas = await filas(page).evaluateAll((enlaces) =>
+      enlaces.map((a) => ({
+        href: a.getAttribute('href'),
+        nombre: a.querySelector('b')!.textContent,
+        segunda: a.querySelector('.SegundaLineaBusqueda')!.textContent,
+        cuadro: a.querySelector<HTMLElement>('.CuadroColorFilaIcono')?.style.backgroundColor ?? null,
+        icono: a.querySelector('.IconoFilaBusqueda') !== null,
+        arriba: getComputedStyle(a.querySelector('table')!).borderTopWidth,
+      })),
+    );
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    expect(vistas).toEqual(
+      esperadas.map((e, i) => {
+        const ciudad = e['tipo'] === 0;
+        return {
+          href: ciudad
+            ? `VisualizaCiudades.html?idciudad=${e['id']}&ColorBoton=${e['ColorSeccion']}`
+            : `VisualizaInformacion.html?idinformacion=${e['id']}&ColorBoton=${e['ColorSeccion']}`,
+          nombre: e['snombre'],
+          segunda: ciudad ? e['NombrePadre'] : `${e['nombretiporeducido']} - ${e['NombrePadre']}`,
+          cuadro: ciudad ? rgb(String(e['ColorSeccion'])) : null,
+          icono: !ciudad,
+          arriba: i === 0 ? '1px' : '0px',
+        };
+      }),
+    );
+    expect(errores).toEqual([]);
+  });
+
+  test('capitals and accents give the rows of the plain lower-case text', async ({ page }) => {
+    const conAcento = indice.find((e) => /[áéíóúñÁÉÍÓÚÑ]/.test(String(e['snombre'])));
+    test.skip(!conAcento, 'no accented name in the built index');
+    const nombre = String(conAcento!['snombre']);
+    const mayusculas = nombre.toUpperCase();
+    const plano = nombre.normalize('NFD').replace(/[\u0301\u0303]/g, '').toLowerCase();
+    await abreEdicion(page, 'BuscarCiudadInformacion.html');
+    await busca(page, mayusculas);
+    await esperaResultados(page);
+    const conMayusculas = await nombres(page).allTextContents();
+    expect(conMayusculas.length).toBe(coinciden(NormalizaTextoBuscar(nombre)).length);
+    await busca(page, plano);
+    await esperaResultados(page);
+    expect(await nombres(page).allTextContents()).toEqual(conMayusculas);
+  });
+
+  test('a city row opens the city screen in its section colour listing all its items; back keeps the search', async ({ page, request }) => {
+    const ciudad = indice.find((e) => e['id'] === 14409 && e['tipo'] === 0);
+    test.skip(!ciudad, 'city 14409 is not in the built index');
+    const items = Object.values(await (await request.get('bd/informaciones.json')).json() as Record<string, Entrada>).filter((r) => r['idciudad'] === 14409);
+    await abreEdicion(page, 'BuscarCiudadInformacion.html');
+    const escrito = String(ciudad!['snombre']).toUpperCase();
+    await busca(page, escrito);
+    await esperaResultados(page);
+    const antes = await nombres(page).allTextContents();
+    const fila = filas(page).and(page.locator('a[href^="VisualizaCiudades.html?idciudad=14409&"]'));
+    await expect(fila).toHaveAttribute('href', `VisualizaCiudades.html?idciudad=14409&ColorBoton=${ciudad!['ColorSeccion']}`);
+    await fila.tap();
+    await expect(page).toHaveURL(/VisualizaCiudades\.html\?idciudad=14409&ColorBoton=#F47A20$/);
+    await page.waitForLoadState('networkidle');
+    if (await page.locator('#BloqueBotonMasInformacion').isVisible()) await page.locator('#BotonMasInformacion').tap();
+    await expect(page.locator('#ListaBotonesInformaciones a')).toHaveCount(items.length);
+    await page.goBack();
+    if (!/BuscarCiudadInformacion/.test(page.url())) await page.goBack();
+    await esperaResultados(page);
+    await expect(caja(page)).toHaveValue(escrito);
+    expect(await nombres(page).allTextContents()).toEqual(antes);
+  });
+});
