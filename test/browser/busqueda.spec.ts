@@ -353,3 +353,22 @@ test.describe('search screen on the built edition', () => {
     expect(await nombres(page).allTextContents()).toEqual(antes);
   });
 });
+
+// Run by both projects; the "file" project opens dist/ as local files, as a web view does.
+test.describe('search and item screens as local files @file', () => {
+  test('a search typed in the box lists its rows, and a row opens the item screen with its contact block', async ({ page }) => {
+    const errores = pageErrors(page);
+    await page.goto('BuscarCiudadInformacion.html');
+    await caja(page).fill('Hotel');
+    await caja(page).press('Enter');
+    await expect(page).toHaveURL(/BuscarCiudadInformacion\.html\?textobuscar=Hotel$/);
+    await expect(overlay(page)).toBeHidden();
+    const item = filas(page).and(page.locator('a[href^="VisualizaInformacion.html"]')).first();
+    await expect(item).toBeVisible();
+    await item.tap();
+    await expect(page).toHaveURL(/VisualizaInformacion\.html\?idinformacion=\d+&ColorBoton=#[0-9A-F]{6}$/);
+    await expect(page.locator('#TextoCabecera')).toBeVisible();
+    await expect(page.locator('.NombreInformacion')).toContainText('Hotel');
+    expect(errores).toEqual([]);
+  });
+});
