@@ -23,7 +23,7 @@ const ENTRADAS: Entrada[] = [
 
 const INDICE: FixtureTable = Object.fromEntries(ENTRADAS.map((e) => [`O_${e['tipo']}_${e['id']}`, e]));
 
-async function abre(page: Page, direccion: string, indice: FixtureTable | null = INDICE): Promise<Error[]> {
+async function abre(page: Page, direccion: string, indice: FixtureTable | string | null = INDICE): Promise<Error[]> {
   const errores = pageErrors(page);
   await offline(page);
   await withTables(page, { BusquedaCiudadesInformaciones: indice });
