@@ -314,6 +314,41 @@ test.describe('search screen on the built edition', () => {
     expect(errores).toEqual([]);
   });
 
+  test('a long result list scrolls under the finger and the rows that come into view are drawn and open', async ({ page }) => {
+    test.skip(coinciden('a').length < 60, 'the built index is too small');
+    await abreEdicion(page, 'BuscarCiudadInformacion.html?textobuscar=a');
+    await esperaResultados(page);
+    for (let i = 0; i < 6; i++) await fingerDrag(page, { x: 180, y: 600 }, { x: 180, y: 200 });
+    const desplazado = await blockOffset(page, 'tweetList1');
+    expect(desplazado.y).toBeLessThan(-1500);
+    const bajoDedo = await page.evaluate(() => {
+      const punto = document.elementFromPoint(180, 420);
+      const enlace = punto?.closest('a.EnlaceFilaIcono');
+      return enlace ? { href: enlace.getAttribute('href'), alto: enlace.getBoundingClientRect().height, nombre: enlace.querySelector('b')!.getBoundingClientRect().width } : null;
+    });
+    expect(bajoDedo).not.toBeNull();
+    expect(bajoDedo!.alto).toBeGreaterThan(40);
+    expect(bajoDedo!.nombre).toBeGreaterThan(20);
+    await page.touchscreen.tap(180, 420);
+    await expect(page).toHaveURL(new RegExp(`${bajoDedo!.href!.replace(/[.?]/g, '\\$&')}$`));
+  });
+
+  test('the end of a long result list can be reached: the last row stands whole inside the list box', async ({ page }) => {
+    test.skip(coinciden('a').length < 60, 'the built index is too small');
+    await abreEdicion(page, 'BuscarCiudadInformacion.html?textobuscar=a');
+    await esperaResultados(page);
+    const ultima = () =>
+      page.evaluate(() => {
+        const caja = document.getElementById('BloqueBotonesCiudadesInformaciones')!.getBoundingClientRect();
+        const filas = document.querySelectorAll('#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono');
+        const fila = filas[filas.length - 1]!.getBoundingClientRect();
+        return { dentro: fila.top >= caja.top && fila.bottom <= caja.bottom, alto: fila.height };
+      });
+    for (let i = 0; i < 80 && !(await ultima()).dentro; i++) await fingerDrag(page, { x: 180, y: 620 }, { x: 180, y: 160 }, 4);
+    expect(await ultima()).toEqual({ dentro: true, alto: expect.any(Number) });
+    expect((await ultima()).alto).toBeGreaterThan(40);
+  });
+
   test('capitals and accents give the rows of the plain lower-case text', async ({ page }) => {
     const conAcento = indice.find((e) => /[áéíóúñÁÉÍÓÚÑ]/.test(String(e['snombre'])));
     test.skip(!conAcento, 'no accented name in the built index');
