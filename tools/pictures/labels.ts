@@ -75,3 +75,44 @@ export function fitText(text: string, maxWidth: number, size: number, weight: We
   while (cut.length > 1 && textWidth(cut + '…', size, weight) > maxWidth) cut = cut.slice(0, -1);
   return cut.trimEnd() + '…';
 }
+
+/** The ways to cut a text at its blanks into a given number of lines, each as its list of lines. */
+function splits(words: readonly string[], count: number): string[][] {
+  if (count === 1) return [[words.join(' ')]];
+  const result: string[][] = [];
+  for (let i = 1; i <= words.length - count + 1; i++) {
+    for (const rest of splits(words.slice(i), count - 1)) result.push([words.slice(0, i).join(' '), ...rest]);
+  }
+  return result;
+}
+
+/**
+ * Sets a name on as few lines as fit a width (at most `maxLines`), never cutting it short:
+ * two lines break before a bracketed qualifier when both halves fit, otherwise at the blanks
+ * that leave the longest line shortest. A name that fits nowhere takes its narrowest form.
+ */
+export function wrapLines(text: string, size: number, maxWidth: number, maxLines = 3, weight: Weight = 'regular'): string[] {
+  const words = text.split(/\s+/).filter((word) => word !== '');
+  if (words.length === 0) return [];
+  const widest = (lines: readonly string[]): number => Math.max(...lines.map((line) => textWidth(line, size, weight)));
+  let narrowest: string[] = [words.join(' ')];
+  for (let count = 1; count <= Math.min(maxLines, words.length); count++) {
+    const forms = splits(words, count);
+    const bracketed = count === 2 ? forms.find((lines) => lines[1]?.startsWith('(')) : undefined;
+    if (bracketed && widest(bracketed) <= maxWidth) return bracketed;
+    let best = forms[0] ?? narrowest;
+    for (const lines of forms) if (widest(lines) < widest(best)) best = lines;
+    if (widest(best) <= maxWidth) return best;
+    if (widest(best) < widest(narrowest)) narrowest = best;
+  }
+  return narrowest;
+}
+
+/** Height of one line of a block of labels, as a share of the text size. */
+export const LINE_SPACING = 1.15;
+
+/** SVG for lines of text set as a block whose top is at y, each line aligned on x by the anchor. */
+export function labelBlock(lines: readonly string[], x: number, top: number, style: LabelStyle): string {
+  const lineHeight = style.size * LINE_SPACING;
+  return lines.map((line, i) => label(line, x, top + style.size * 0.9 + i * lineHeight, style)).join('');
+}

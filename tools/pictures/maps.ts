@@ -3,7 +3,8 @@
 import { AJUSTES_EDICION } from '../../src/edicion.ts';
 import type { Section } from './edition.ts';
 import { hashText, makeRandom, pick, randomFor } from './hash.ts';
-import { fitText, label, textWidth } from './labels.ts';
+import { insidePolygon, placeLabels, separatePoints, type Box, type LabelLayout, type LabelRequest, type MapObstacles, type PlacedLabel, type Point } from './labelPlacement.ts';
+import { fitText, label, labelBlock, LINE_SPACING, textWidth, wrapLines } from './labels.ts';
 import { circle, lighten, n, path, polygon, rect, smoothPath } from './svg.ts';
 
 export const MAP_WIDTH = 1000;
@@ -17,25 +18,6 @@ export interface Drawing {
   svg: string;
   width: number;
   height: number;
-}
-
-type Point = readonly [number, number];
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-function insidePolygon([x, y]: Point, polygon: readonly Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const [xi, yi] = polygon[i] ?? [0, 0];
-    const [xj, yj] = polygon[j] ?? [0, 0];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
 }
 
 const distance = (a: Point, b: Point): number => Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -74,59 +56,6 @@ function scaleBar(x: number, y: number, length: number, text: string): string {
     label(text, x + length + 10, y + 9, { size: 18, fill: '#333333' });
 }
 
-/** Splits a long name into two lines, before its bracketed qualifier or at the blank nearest its middle. */
-export function labelLines(text: string, size: number, maxWidth: number): string[] {
-  if (textWidth(text, size) <= maxWidth) return [text];
-  const bracket = text.indexOf(' (');
-  let cut = bracket > 0 ? bracket : -1;
-  if (cut < 0) {
-    let best = Infinity;
-    for (let i = text.indexOf(' '); i > 0; i = text.indexOf(' ', i + 1)) {
-      if (Math.abs(i - text.length / 2) < best) {
-        best = Math.abs(i - text.length / 2);
-        cut = i;
-      }
-    }
-  }
-  if (cut < 0) return [fitText(text, maxWidth, size)];
-  return [fitText(text.slice(0, cut), maxWidth, size), fitText(text.slice(cut + 1), maxWidth, size)];
-}
-
-const overlapArea = (a: Box, b: Box): number =>
-  Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
-
-/** Places a label of one or two lines beside a dot, on the side where it covers the least of what is already there. */
-function placeLabel(lines: readonly string[], at: Point, size: number, taken: Box[], area: Box, gap: number): { x: number; y: number; anchor: 'start' | 'middle' | 'end' } {
-  const w = Math.max(...lines.map((line) => textWidth(line, size)));
-  const h = size * 1.15 * lines.length;
-  const [x, y] = at;
-  const d = gap * 0.75;
-  const spots = [
-    { box: { x: x + gap, y: y - h / 2, w, h }, x: x + gap, anchor: 'start' as const },
-    { box: { x: x - gap - w, y: y - h / 2, w, h }, x: x - gap, anchor: 'end' as const },
-    { box: { x: x - w / 2, y: y - gap - h, w, h }, x, anchor: 'middle' as const },
-    { box: { x: x - w / 2, y: y + gap, w, h }, x, anchor: 'middle' as const },
-    { box: { x: x + d, y: y - d - h, w, h }, x: x + d, anchor: 'start' as const },
-    { box: { x: x + d, y: y + d, w, h }, x: x + d, anchor: 'start' as const },
-    { box: { x: x - d - w, y: y - d - h, w, h }, x: x - d, anchor: 'end' as const },
-    { box: { x: x - d - w, y: y + d, w, h }, x: x - d, anchor: 'end' as const },
-  ];
-  const outside = (b: Box): number => (b.x < area.x || b.y < area.y || b.x + b.w > area.x + area.w || b.y + b.h > area.y + area.h ? 1e9 : 0);
-  const score = (b: Box): number => outside(b) + taken.reduce((sum, t) => sum + overlapArea(b, t), 0);
-  let chosen = spots[0];
-  let best = Infinity;
-  for (const spot of spots) {
-    const value = score(spot.box);
-    if (value < best) {
-      best = value;
-      chosen = spot;
-    }
-  }
-  if (!chosen) throw new Error('no label spot');
-  taken.push(chosen.box);
-  return { x: chosen.x, y: chosen.box.y + size * 0.92, anchor: chosen.anchor };
-}
-
 // ---- section map ----------------------------------------------------------------------------
 
 export interface Place {
@@ -135,9 +64,18 @@ export interface Place {
 }
 
 const REGION_TOP = TITLE_HEIGHT + 30;
-const LABEL_SIZE = 20;
+/** label sizes, largest first: a crowded map takes the first at which no label covers another or a dot */
+const LABEL_SIZES = [20, 18];
+/** how much smaller a long name may be set where the map is crowded around it, and what that costs */
+const SMALLER_BY = 3;
+const SMALLER_PENALTY = 900;
+const LABEL_MAX_WIDTH = 300;
+const DOT_RADIUS = 9;
+/** the least distance between two places' dots, so that neither hides the other and both keep room for a label */
+const PLACE_SPACING = 44;
 const REGION_HEIGHT = 960;
 const SECTION_MAP_HEIGHT = REGION_TOP + REGION_HEIGHT + 80;
+const NORTH_ARROW_BOX: Box = { x: MAP_WIDTH - 100, y: TITLE_HEIGHT + 40, w: 60, h: 60 };
 
 /** The region's outline: a closed line of points around the middle of the map area. */
 export function regionOutline(): Point[] {
@@ -161,7 +99,7 @@ function shrink(points: readonly Point[], factor: number): Point[] {
   return points.map(([x, y]) => [cx + (x - cx) * factor, cy + (y - cy) * factor] as const);
 }
 
-/** Where each place stands: candidates from a hash of its identifier, the first one inside the region and clear of the others. */
+/** Where each place stands: candidates from a hash of its identifier, the first one inside the region and clear of the others, then nudged apart where two still stand too close. */
 export function placePositions(places: readonly Place[], outline: readonly Point[]): Map<number, Point> {
   const inner = shrink(outline, 0.86);
   const positions = new Map<number, Point>();
@@ -179,7 +117,7 @@ export function placePositions(places: readonly Place[], outline: readonly Point
     }
     positions.set(place.id, chosen ?? fallback ?? [MAP_WIDTH / 2, REGION_TOP + REGION_HEIGHT / 2]);
   }
-  return positions;
+  return separatePoints(positions, PLACE_SPACING, (p) => insidePolygon(p, inner));
 }
 
 /** Roads between places: the shortest tree that joins them all. */
@@ -246,34 +184,80 @@ function regionFeatures(outline: readonly Point[]): string {
   return out;
 }
 
+/** A name set as a block of lines at a text size. */
+function blockLayout(lines: readonly string[], size: number, penalty: number): LabelLayout {
+  const lineHeight = size * LINE_SPACING;
+  return { lines, size, w: Math.max(...lines.map((line) => textWidth(line, size))), h: lineHeight * lines.length, lineHeight, penalty };
+}
+
+/**
+ * The ways a place's name may be set, best first: at the map's size on as few lines as fit,
+ * a long one-line name also on two, and a long name also a size smaller, for a crowded spot.
+ */
+function nameLayouts(name: string, size: number): LabelLayout[] {
+  const layouts: LabelLayout[] = [];
+  for (const [at, penalty] of [[size, 0], [size - SMALLER_BY, SMALLER_PENALTY]] as const) {
+    const width = textWidth(name, at);
+    if (penalty > 0 && width < 150) break;
+    const lines = wrapLines(name, at, LABEL_MAX_WIDTH * (at / size));
+    layouts.push(blockLayout(lines, at, penalty));
+    if (lines.length === 1 && name.includes(' ') && width > 120) {
+      const two = wrapLines(name, at, width - 1, 2);
+      if (two.length === 2) layouts.push(blockLayout(two, at, penalty + 200));
+    }
+  }
+  return layouts;
+}
+
+const ANCHOR_X = { start: 0, middle: 0.5, end: 1 } as const;
+
+/** The names of the places, each beside its dot where it covers the least of the map, all at one size. */
+function placeLabelsOnMap(places: readonly Place[], positions: ReadonlyMap<number, Point>, outline: readonly Point[], roads: ReadonlyArray<readonly [Point, Point]>): string {
+  const named = places.filter((place) => positions.has(place.id) && place.name.trim() !== '');
+  const obstacles: MapObstacles = {
+    area: { x: 12, y: TITLE_HEIGHT + 8, w: MAP_WIDTH - 24, h: REGION_TOP + REGION_HEIGHT - TITLE_HEIGHT },
+    dots: named.map((place) => ({ at: positions.get(place.id) ?? [0, 0], radius: DOT_RADIUS + 2 })),
+    lines: roads,
+    boxes: [NORTH_ARROW_BOX],
+    region: outline,
+  };
+  let placed: Map<number, PlacedLabel> | undefined;
+  let fewest = Infinity;
+  for (const size of LABEL_SIZES) {
+    const requests: LabelRequest[] = named.map((place) => ({ id: place.id, at: positions.get(place.id) ?? [0, 0], layouts: nameLayouts(place.name, size) }));
+    const attempt = placeLabels(requests, obstacles, { gap: DOT_RADIUS + 6, padding: 3, lineHalfWidth: 3.5 });
+    const collisions = [...attempt.values()].reduce((sum, label) => sum + label.collisions, 0);
+    if (collisions < fewest) {
+      fewest = collisions;
+      placed = attempt;
+    }
+    if (collisions === 0) break;
+  }
+  let out = '';
+  for (const label of placed?.values() ?? []) {
+    const x = label.box.x + label.box.w * ANCHOR_X[label.align];
+    out += labelBlock(label.layout.lines, x, label.box.y, { size: label.layout.size, fill: '#2E2A2A', anchor: label.align, halo: '#FFFFFF', haloWidth: 5 });
+  }
+  return out;
+}
+
 /** The map of the region with the places of one section. */
 export function drawSectionMap(section: Section, places: readonly Place[]): Drawing {
   const outline = regionOutline();
   const positions = placePositions(places, outline);
-  const area: Box = { x: 20, y: TITLE_HEIGHT + 10, w: MAP_WIDTH - 40, h: REGION_HEIGHT + 40 };
   let body = rect(0, 0, MAP_WIDTH, SECTION_MAP_HEIGHT, '#DCE9EE');
   body += path(smoothPath(outline, true), '#F6EFD9', 'stroke="#B9A88A" stroke-width="2"');
   body += `<clipPath id="region"><path d="${smoothPath(outline, true)}"/></clipPath><g clip-path="url(#region)">${regionFeatures(outline)}</g>`;
   body += path(smoothPath(outline, true), 'none', `stroke="${APP_COLOUR}" stroke-width="4" stroke-dasharray="14 8"`);
   const points = places.map((p) => positions.get(p.id)).filter((p): p is Point => p !== undefined);
-  for (const [a, b] of roadTree(points)) {
+  const roads = roadTree(points);
+  for (const [a, b] of roads) {
     body += path(`M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}`, 'none', 'stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"');
     body += path(`M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}`, 'none', 'stroke="#D79A6A" stroke-width="3.5" stroke-linecap="round"');
   }
-  const taken: Box[] = points.map(([x, y]) => ({ x: x - 10, y: y - 10, w: 20, h: 20 }));
-  let labels = '';
-  for (const place of places) {
-    const at = positions.get(place.id);
-    if (!at) continue;
-    body += circle(at[0], at[1], 9, section.colour, 'stroke="#FFFFFF" stroke-width="3.5"');
-    const lines = labelLines(place.name, LABEL_SIZE, 280);
-    const spot = placeLabel(lines, at, LABEL_SIZE, taken, area, 13);
-    lines.forEach((line, i) => {
-      labels += label(line, spot.x, spot.y + i * LABEL_SIZE * 1.15, { size: LABEL_SIZE, fill: '#2E2A2A', anchor: spot.anchor, halo: '#FFFFFF', haloWidth: 5 });
-    });
-  }
-  body += labels;
-  body += northArrow(MAP_WIDTH - 70, TITLE_HEIGHT + 70);
+  for (const at of points) body += circle(at[0], at[1], DOT_RADIUS, section.colour, 'stroke="#FFFFFF" stroke-width="3.5"');
+  body += placeLabelsOnMap(places, positions, outline, roads);
+  body += northArrow(NORTH_ARROW_BOX.x + 30, NORTH_ARROW_BOX.y + 30);
   const footerY = REGION_TOP + REGION_HEIGHT + 30;
   body += scaleBar(40, footerY, 160, '20 km');
   body += circle(420, footerY + 4, 9, section.colour, 'stroke="#FFFFFF" stroke-width="3.5"') + label(`${places.length} lugares`, 438, footerY + 11, { size: 20, fill: '#333333' });
@@ -291,7 +275,11 @@ export interface PlanItem {
 
 const PLAN_TOP = TITLE_HEIGHT;
 const PLAN_SIZE = 1000;
-const LEGEND_LINE = 32;
+/** the least distance between two numbered dots (each 36 across with its rim) */
+const PLAN_DOT_SPACING = 40;
+const LEGEND_SIZE = 21;
+const LEGEND_GAP = 10;
+const LEGEND_COLUMN = 460;
 
 /** Dot colours by kind of place. */
 function typeColour(code: number): string {
@@ -367,9 +355,7 @@ export function drawCityPlan(city: { id: number; name: string }, accent: string,
   const grid = streetGrid(r, accent);
   const cx = PLAN_SIZE / 2;
   const cy = PLAN_TOP + PLAN_SIZE / 2;
-  const rows = Math.ceil(items.length / 2);
-  const legendHeight = items.length > 0 ? 70 + rows * LEGEND_LINE + 20 : 0;
-  const height = PLAN_TOP + PLAN_SIZE + 70 + legendHeight;
+  const height = PLAN_TOP + PLAN_SIZE + 70 + legendHeight(items);
   let body = rect(0, 0, MAP_WIDTH, height, '#FFFFFF');
   body += `<clipPath id="plano"><rect x="0" y="${PLAN_TOP}" width="${PLAN_SIZE}" height="${PLAN_SIZE}"/></clipPath>`;
   body += `<g clip-path="url(#plano)">${rect(0, PLAN_TOP, PLAN_SIZE, PLAN_SIZE, '#FFFFFF')}`;
@@ -379,27 +365,34 @@ export function drawCityPlan(city: { id: number; name: string }, accent: string,
   body += `<g transform="rotate(${n(grid.angle)} ${cx} ${cy})">${bridges(grid.body)}</g></g>`;
   body += rect(0, PLAN_TOP, PLAN_SIZE, PLAN_SIZE, 'none', 'stroke="#B9A88A" stroke-width="2"');
 
-  const placed: Point[] = [];
-  const dots: string[] = [];
+  const northArrowAt: Point = [PLAN_SIZE - 60, PLAN_TOP + 60];
+  const standsWell = (p: Point): boolean =>
+    distanceToLine(p, river) >= 50 && distance(p, [cx, cy]) <= grid.reach && distance(p, [cx, cy]) >= 40 && distance(p, northArrowAt) >= 60 &&
+    p[0] >= 30 && p[0] <= PLAN_SIZE - 30 && p[1] >= PLAN_TOP + 30 && p[1] <= PLAN_TOP + PLAN_SIZE - 30;
+  const placed = new Map<number, Point>();
   items.forEach((item, index) => {
     const ir = makeRandom(hashText(`sitio:${item.id}`));
     let chosen: Point | undefined;
     let fallback: Point | undefined;
     for (let attempt = 0; attempt < 400 && !chosen; attempt++) {
       const candidate: Point = [60 + ir() * (PLAN_SIZE - 120), PLAN_TOP + 60 + ir() * (PLAN_SIZE - 120)];
-      if (distanceToLine(candidate, river) < 50 || distance(candidate, [cx, cy]) > grid.reach) continue;
+      if (!standsWell(candidate)) continue;
       fallback ??= candidate;
       const clearance = attempt < 250 ? 40 : 30;
-      if (placed.every((p) => distance(p, candidate) >= clearance)) chosen = candidate;
+      if ([...placed.values()].every((p) => distance(p, candidate) >= clearance)) chosen = candidate;
     }
-    const at = chosen ?? fallback ?? [cx, cy];
-    placed.push(at);
-    const number = String(index + 1);
-    dots.push(circle(at[0], at[1], 15, typeColour(item.typeCode), 'stroke="#FFFFFF" stroke-width="3"') +
-      label(number, at[0], at[1] + 6, { size: number.length > 1 ? 14 : 16, fill: '#FFFFFF', weight: 'bold', anchor: 'middle' }));
+    placed.set(index, chosen ?? fallback ?? [cx, cy]);
   });
-  body += dots.join('');
-  body += northArrow(PLAN_SIZE - 60, PLAN_TOP + 60);
+  const spread = separatePoints(placed, PLAN_DOT_SPACING, standsWell);
+  let dots = '';
+  items.forEach((item, index) => {
+    const at = spread.get(index) ?? [cx, cy];
+    const number = String(index + 1);
+    dots += circle(at[0], at[1], 15, typeColour(item.typeCode), 'stroke="#FFFFFF" stroke-width="3"') +
+      label(number, at[0], at[1] + 6, { size: number.length > 1 ? 14 : 16, fill: '#FFFFFF', weight: 'bold', anchor: 'middle' });
+  });
+  body += dots;
+  body += northArrow(northArrowAt[0], northArrowAt[1]);
   body += scaleBar(40, PLAN_TOP + PLAN_SIZE + 30, 160, '200 m');
   if (items.length > 0) body += legend(items, PLAN_TOP + PLAN_SIZE + 70);
   body += titleBand(city.name, 'Plano de la ciudad', accent);
@@ -411,18 +404,53 @@ function bridges(gridBody: string): string {
   return gridBody.match(/<rect[^>]*fill="#FBE7A9"[^>]*\/>/g)?.join('') ?? '';
 }
 
+/** The legend's entries: each name on as many lines as its column needs, never cut short. */
+function legendEntries(items: readonly PlanItem[]): Array<{ item: PlanItem; lines: string[]; height: number }> {
+  return items.map((item) => {
+    const lines = wrapLines(item.name, LEGEND_SIZE, LEGEND_COLUMN - 50);
+    return { item, lines, height: Math.max(1, lines.length) * LEGEND_SIZE * LINE_SPACING + LEGEND_GAP };
+  });
+}
+
+/** Where the first column of the legend ends: the split, in order, that makes the taller column shortest. */
+function legendSplit(heights: readonly number[]): number {
+  const sum = heights.reduce((a, b) => a + b, 0);
+  let best = heights.length;
+  let tallest = sum;
+  let first = 0;
+  heights.forEach((height, i) => {
+    first += height;
+    const taller = Math.max(first, sum - first);
+    if (taller < tallest) {
+      tallest = taller;
+      best = i + 1;
+    }
+  });
+  return best;
+}
+
+function legendHeight(items: readonly PlanItem[]): number {
+  if (items.length === 0) return 0;
+  const heights = legendEntries(items).map((entry) => entry.height);
+  const split = legendSplit(heights);
+  const column = (from: number, to: number): number => heights.slice(from, to).reduce((a, b) => a + b, 0);
+  return Math.ceil(70 + Math.max(column(0, split), column(split, heights.length)) + 20);
+}
+
 function legend(items: readonly PlanItem[], top: number): string {
   let out = rect(0, top, MAP_WIDTH, 4, lighten(APP_COLOUR, 0.6)) + label('Lugares señalados', 40, top + 44, { size: 24, fill: APP_COLOUR, weight: 'bold' });
-  const rows = Math.ceil(items.length / 2);
-  items.forEach((item, index) => {
-    const column = index < rows ? 0 : 1;
-    const row = column === 0 ? index : index - rows;
-    const x = 40 + column * 480;
-    const y = top + 80 + row * LEGEND_LINE;
+  const entries = legendEntries(items);
+  const split = legendSplit(entries.map((entry) => entry.height));
+  let y = top + 66;
+  entries.forEach((entry, index) => {
+    if (index === split) y = top + 66;
+    const x = 40 + (index < split ? 0 : 1) * (LEGEND_COLUMN + 20);
     const number = String(index + 1);
-    out += circle(x + 13, y - 7, 13, typeColour(item.typeCode)) +
-      label(number, x + 13, y - 1, { size: number.length > 1 ? 12 : 14, fill: '#FFFFFF', weight: 'bold', anchor: 'middle' }) +
-      label(fitText(item.name, 420, 19), x + 36, y, { size: 19, fill: '#333333' });
+    const middle = y + (LEGEND_SIZE * LINE_SPACING) / 2;
+    out += circle(x + 14, middle, 14, typeColour(entry.item.typeCode)) +
+      label(number, x + 14, middle + 5, { size: number.length > 1 ? 13 : 15, fill: '#FFFFFF', weight: 'bold', anchor: 'middle' }) +
+      labelBlock(entry.lines, x + 38, y, { size: LEGEND_SIZE, fill: '#333333' });
+    y += entry.height;
   });
   return out;
 }
