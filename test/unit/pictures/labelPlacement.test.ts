@@ -83,7 +83,8 @@ describe('placeLabels', () => {
     const placed = placeLabels(lone, obstacles(lone, { region }), OPTIONS).get(1);
     expect(placed?.align).toBe('end');
     const box = placed?.box ?? { x: 0, y: 0, w: 0, h: 0 };
-    expect([[box.x, box.y], [box.x + box.w, box.y + box.h]].every((p) => insidePolygon(p as Point, region))).toBe(true);
+    const corners: Point[] = [[box.x, box.y], [box.x + box.w, box.y + box.h]];
+    expect(corners.every((p) => insidePolygon(p, region))).toBe(true);
   });
 
   test('a label wider than every spot in the picture is kept inside it all the same', () => {
