@@ -5,8 +5,11 @@
 //   npx tsx bench/busqueda.ts [--runs 9] [--rate 4] [--key a] [--indice path/to/index.json]
 //
 // Needs the built guide in dist/ (npm run build). --indice serves another index file in place of
-// dist/bd/BusquedaCiudadesInformaciones.json. Prints both medians and their ratio; the search
-// screen should stay within 1.5 times the reference.
+// dist/bd/BusquedaCiudadesInformaciones.json. Each page is opened fresh (caches warm) with the CPU
+// slowed; "laid out" is the end of the first frame drawn after the last row was appended. Prints
+// both medians and their ratio (the search screen should stay within 1.5 times the reference),
+// and the same times counted from the start of the index read, which leave out the start-up that
+// every bar screen shares.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
