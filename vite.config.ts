@@ -45,8 +45,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(SCREENS.map((name) => [name, path.join(root, `${name}.html`)])),
+      output: {
+        // Everything the screens share travels in one file, so a screen starts with two scripts.
+        manualChunks: (id: string) => (/[\\/]src[\\/](frame|text)[\\/]|FuncionesGlobales|edicion/.test(id) ? 'marco' : undefined),
+      },
     },
   },
 });

@@ -28,8 +28,11 @@ export function inicioComun(bloques: readonly BloqueDesplazable[] = []): TouchSc
   return scrollers;
 }
 
-/** Runs the load handler once the page has been loaded. */
+/**
+ * Runs the load handler once the page's document has been read. It does not wait for the pictures:
+ * the tables are read while the bar icons and photos are still arriving.
+ */
 export function alCargar(DocumentoLeido: () => void): void {
-  if (document.readyState === 'complete') DocumentoLeido();
-  else window.addEventListener('load', () => DocumentoLeido(), { once: true });
+  if (document.readyState !== 'loading') DocumentoLeido();
+  else document.addEventListener('DOMContentLoaded', () => DocumentoLeido(), { once: true });
 }
