@@ -1,7 +1,11 @@
 // The icon list row: one row of a list of items or search results. A link across the row around a
 // one-row table: the mark on the left (a type icon or a colour square), the name in bold and a
 // second line on the right. Ruled below every row and above the first row built only; a
-// gradient while the pointer is over it.
+// gradient while the pointer is over it (a style rule in iconRow.css).
+//
+// Lists may hold hundreds of rows, so a row is a copy of one empty row with its slots filled, the
+// type icon is the background of its mark (fetched only for rows that come into view), and a name
+// without "<" or "&" is set as text, which gives the same nodes the mark-up parser would.
 import './iconRow.css';
 
 /** Stops of the gradient shown while the pointer is over a row. */
@@ -13,7 +17,7 @@ export function iconoTipo(tiporeducido: number, encendido = true): string {
 }
 
 export type MarcaFila =
-  /** A picture at its own size, for instance `iconoTipo(13)`. */
+  /** A 41 x 41 px picture, for instance `iconoTipo(13)`. */
   | { readonly icono: string }
   /** A 41 x 41 px square filled with a colour already checked as "#" and six hex digits. */
   | { readonly color: string };
@@ -32,61 +36,106 @@ export interface PartesFilaIcono {
   readonly variante?: 'lista' | 'busqueda';
 }
 
-function celdaMarca(marca: MarcaFila): HTMLTableCellElement {
-  const celda = document.createElement('td');
-  celda.className = 'CeldaMarcaFilaIcono';
+const MARCADO = /[<&]/;
+
+/** Trusted table content, inserted as mark-up; plain text takes the quicker road to the same nodes. */
+function poneMarcado(elemento: HTMLElement, marcado: string): void {
+  if (MARCADO.test(marcado)) elemento.innerHTML = marcado;
+  else elemento.textContent = marcado;
+}
+
+let hojaIconos: CSSStyleSheet | undefined;
+/** Icon picture address -> the class that draws it. */
+const clasesIcono = new Map<string, string>();
+
+/** The page's own style sheet for the icon rules; their addresses resolve against the page. */
+function hoja(): CSSStyleSheet {
+  if (hojaIconos === undefined) {
+    const estilo = document.createElement('style');
+    document.head.appendChild(estilo);
+    hojaIconos = estilo.sheet as CSSStyleSheet;
+  }
+  return hojaIconos;
+}
+
+/** The classes that draw one icon picture, the rule made the first time the picture is needed. */
+function claseIcono(icono: string): string {
+  let clase = clasesIcono.get(icono);
+  if (clase === undefined) {
+    const propia = `IconoFilaIcono${clasesIcono.size}`;
+    hoja().insertRule(`.${propia}{background-image:url("${icono.replace(/["\\]/g, '')}");}`);
+    clase = `IconoFilaIcono ${propia}`;
+    clasesIcono.set(icono, clase);
+  }
+  return clase;
+}
+
+function pintaMarca(cuadro: HTMLElement, marca: MarcaFila): void {
   if ('icono' in marca) {
-    const imagen = document.createElement('img');
-    imagen.className = 'IconoFilaIcono';
-    imagen.src = marca.icono;
-    imagen.alt = '';
-    celda.appendChild(imagen);
+    cuadro.className = claseIcono(marca.icono);
   } else {
-    const cuadro = document.createElement('div');
     cuadro.className = 'CuadroColorFilaIcono';
     cuadro.style.backgroundColor = marca.color;
-    celda.appendChild(cuadro);
   }
-  return celda;
 }
 
-function celdaTexto(partes: PartesFilaIcono): HTMLTableCellElement {
-  const celda = document.createElement('td');
-  celda.className = 'CeldaTextoFilaIcono';
-  const nombre = document.createElement('b');
-  nombre.innerHTML = partes.nombre;
-  const segunda = document.createElement('span');
-  segunda.className = partes.variante === 'busqueda' ? 'SegundaLineaBusqueda' : 'SegundaLineaLista';
-  segunda.innerHTML = partes.segundaLinea;
-  celda.append(nombre, document.createElement('br'), segunda);
-  return celda;
+/** The parts of a row that change from one row to the next. */
+interface Huecos {
+  readonly enlace: HTMLAnchorElement;
+  readonly cara: HTMLTableElement;
+  readonly cuadro: HTMLDivElement;
+  readonly nombre: HTMLElement;
+  readonly segunda: HTMLElement;
 }
 
-/** Builds the face: the one-row table inside the link, with its rules and hover. */
-function caraFila(partes: PartesFilaIcono): HTMLTableElement {
-  const cara = document.createElement('table');
-  cara.className = partes.primera ? 'CaraFilaIcono PrimeraFilaIcono' : 'CaraFilaIcono';
-  const fila = cara.insertRow();
-  fila.append(celdaMarca(partes.marca), celdaTexto(partes));
-  cara.addEventListener('pointerenter', () => {
-    cara.style.backgroundImage = GRADIENTE_FILA_ICONO;
-  });
-  cara.addEventListener('pointerleave', () => {
-    cara.style.backgroundImage = '';
-  });
-  return cara;
-}
-
-/** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
-export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
+function creaFila(): HTMLTableRowElement {
   const fila = document.createElement('tr');
-  const celda = document.createElement('td');
+  const celda = fila.insertCell();
   celda.className = 'CeldaFilaIcono';
   const enlace = document.createElement('a');
   enlace.className = 'EnlaceFilaIcono';
-  enlace.href = partes.enlace;
-  enlace.appendChild(caraFila(partes));
+  const cara = document.createElement('table');
+  cara.className = 'CaraFilaIcono';
+  // The row goes straight into the table (no body element): one node less to copy per row.
+  const linea = cara.appendChild(document.createElement('tr'));
+  const celdaMarca = linea.insertCell();
+  celdaMarca.className = 'CeldaMarcaFilaIcono';
+  celdaMarca.appendChild(document.createElement('div'));
+  const celdaTexto = linea.insertCell();
+  celdaTexto.className = 'CeldaTextoFilaIcono';
+  celdaTexto.append(document.createElement('b'), document.createElement('br'), document.createElement('span'));
+  enlace.appendChild(cara);
   celda.appendChild(enlace);
-  fila.appendChild(celda);
+  return fila;
+}
+
+function huecos(fila: HTMLTableRowElement): Huecos {
+  const enlace = fila.firstElementChild?.firstElementChild as HTMLAnchorElement;
+  const cara = enlace.firstElementChild as HTMLTableElement;
+  const linea = cara.firstElementChild as HTMLTableRowElement;
+  const celdaTexto = linea.lastElementChild as HTMLTableCellElement;
+  return {
+    enlace,
+    cara,
+    cuadro: linea.firstElementChild?.firstElementChild as HTMLDivElement,
+    nombre: celdaTexto.firstElementChild as HTMLElement,
+    segunda: celdaTexto.lastElementChild as HTMLElement,
+  };
+}
+
+/** An empty row, copied for each row: one native copy instead of a dozen element calls. */
+let plantilla: HTMLTableRowElement | undefined;
+
+/** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
+export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
+  plantilla ??= creaFila();
+  const fila = plantilla.cloneNode(true) as HTMLTableRowElement;
+  const h = huecos(fila);
+  h.enlace.setAttribute('href', partes.enlace);
+  if (partes.primera) h.cara.classList.add('PrimeraFilaIcono');
+  pintaMarca(h.cuadro, partes.marca);
+  poneMarcado(h.nombre, partes.nombre);
+  h.segunda.className = partes.variante === 'busqueda' ? 'SegundaLineaBusqueda' : 'SegundaLineaLista';
+  poneMarcado(h.segunda, partes.segundaLinea);
   return fila;
 }

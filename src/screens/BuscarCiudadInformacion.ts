@@ -4,7 +4,7 @@ import { VentanaCargando } from '../FuncionesGlobales.ts';
 import '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
 import { porId } from '../frame/dom.ts';
-import { filaBusqueda } from './filaBusqueda.ts';
+import { filaIcono } from '../frame/iconRow.ts';
 import { alCargar, inicioComun, tweetScroller, VERTICAL } from '../frame/start.ts';
 import { LeeTabla, recorreTabla } from '../frame/tables.ts';
 import { NormalizaTextoBuscar } from '../text/normalize.ts';
@@ -67,7 +67,7 @@ export function LeeBD(): void {
       if (!coincideEntrada(entrada, clave) || !destino) return;
       if (filas % FILAS_POR_GRUPO === 0) grupo = nuevoGrupo(destino);
       filas += 1;
-      grupo?.appendChild(filaBusqueda(partesResultado(entrada, filas === 1)));
+      grupo?.appendChild(filaIcono(partesResultado(entrada, filas === 1)));
     });
     VentanaCargando(false);
   });

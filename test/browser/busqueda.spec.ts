@@ -143,12 +143,12 @@ test.describe('search screen on a small index', () => {
     await expect(cuadro).toHaveCSS('background-color', 'rgb(244, 122, 32)');
     await expect(cuadro).toHaveCSS('width', '41px');
     await expect(filas(page).first().locator('.SegundaLineaBusqueda')).toHaveText('Montañas del Norte');
-    await expect(filas(page).first().locator('.IconoFilaBusqueda')).toHaveCount(0);
+    await expect(filas(page).first().locator('.IconoFilaIcono')).toHaveCount(0);
 
     await busca(page, 'meson');
     await esperaResultados(page);
     const fila = filas(page).first();
-    const icono = fila.locator('.IconoFilaBusqueda');
+    const icono = fila.locator('.IconoFilaIcono');
     await expect(icono).toHaveCSS('background-image', /\/imgbdtipos\/13on\.png"\)$/);
     await expect(icono).toHaveCSS('width', '41px');
     await expect(icono).toHaveCSS('height', '41px');
@@ -291,7 +291,7 @@ test.describe('search screen on the built edition', () => {
         nombre: a.querySelector('b')!.textContent,
         segunda: a.querySelector('.SegundaLineaBusqueda')!.textContent,
         cuadro: a.querySelector<HTMLElement>('.CuadroColorFilaIcono')?.style.backgroundColor ?? null,
-        icono: a.querySelector('.IconoFilaBusqueda') !== null,
+        icono: a.querySelector('.IconoFilaIcono') !== null,
         arriba: getComputedStyle(a.querySelector('table')!).borderTopWidth,
       })),
     );
