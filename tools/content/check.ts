@@ -253,7 +253,7 @@ function checkCiudades(c: Checker): void {
     const level2 = checkCityGroup(c, city);
     const plan = isCityPlan(c, city.plano);
     const ownPlan = plan !== undefined && plan.idciudad === city.idciudad;
-    if (level2 && city.plano !== level2.plano && !ownPlan && c.lookups.planos.has(city.plano)) {
+    if (level2 && city.plano !== level2.plano && !ownPlan && knownOrEmpty(c, city.plano)) {
       c.problems.add(where, 'plano-rule', `plano "${city.plano}" must be its level-2 record's plano "${level2.plano}" or the city plan drawn for this town`);
     }
   }
@@ -263,7 +263,7 @@ function checkCiudades(c: Checker): void {
 function checkItemMaps(c: Checker, item: InformacionContent, city: CiudadContent): void {
   const level2 = c.lookups.level2.get(city.idnivel2);
   const section = level2 && sectionOf(c, level2);
-  if (section && item.plano !== section.plano && c.lookups.planos.has(item.plano)) {
+  if (section && item.plano !== section.plano && knownOrEmpty(c, item.plano)) {
     c.problems.add(item.where, 'plano-rule', `plano "${item.plano}" must be the section map of its section, "${section.plano}"`);
   }
   const plan = isCityPlan(c, city.plano);

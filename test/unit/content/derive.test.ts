@@ -57,6 +57,27 @@ describe('tree order, keys and children flags', () => {
   });
 });
 
+describe('field order', () => {
+  const tables = build();
+  const ITEM_FIELDS = [
+    'idinformacion', 'idciudad', 'snombre', 'plano', 'mapa', 'tiporeducido', 'nombretiporeducido', 'direccion', 'codpos',
+    'telefono1', 'telefono2', 'horarios', 'email', 'url', 'texto', 'imagen', 'EsBotonTurismo',
+  ];
+  const CITY_FIELDS = ['idciudad', 'idnivel2', 'snombre', 'plano', 'texto', 'imagen', 'HayMasDescendientes'];
+
+  test.each([
+    ['nivel1', ['idnivel1', 'bgcolor', 'titulo', 'nivel2sonplanos', 'seccionfiltradaportipos', 'imagen', 'plano', 'texto']],
+    ['nivel2', ['idnivel2', 'idnivel1', 'snombre', 'plano', 'texto', 'imagen', 'EsBotonTurismo', 'HayMasDescendientes']],
+    ['ciudades', CITY_FIELDS],
+    ['CiudadesTurismoDe', CITY_FIELDS],
+    ['informaciones', ITEM_FIELDS],
+    ['BusquedaCiudadesInformaciones', ['tipo', 'snombre', 'textobusqueda', 'id', 'tiporeducido', 'nombretiporeducido', 'ColorSeccion', 'NombrePadre']],
+  ] as const)('every record of %s has its fields in table order, copies and by-type entries included', (table, fields) => {
+    expect(tables[table].length).toBeGreaterThan(0);
+    for (const [key, r] of tables[table]) expect(Object.keys(r), key).toEqual(fields);
+  });
+});
+
 describe('by-type copies', () => {
   const tables = build();
 
@@ -149,5 +170,19 @@ describe('search index', () => {
     const pinares = tables.BusquedaCiudadesInformaciones.filter(([, r]) => r['snombre'] === 'Restaurante El Pinar');
     expect(keys(pinares)).toEqual(['O_1_108012', 'O_1_108021']);
     expect(field(tables.BusquedaCiudadesInformaciones, 'id').every((id) => typeof id === 'number')).toBe(true);
+  });
+
+  test('equal names stand in tree order across sections and between a city and an item', () => {
+    const files = fixtureFiles();
+    (files['informaciones/14435.json'] as unknown[]).push(
+      item(108046, 14435, 'Restaurante El Pinar', 13), // towns section: after both nature namesakes
+      item(108047, 14435, 'Zarzal', 6), // item of a later city: after the city Zarzal (nature section)
+    );
+    (files['informaciones/14403.json'] as unknown[]).push(item(108024, 14403, 'Vadofrío', 6)); // item of an earlier city: before the city Vadofrío
+    const index = build(files).BusquedaCiudadesInformaciones;
+    const named = (name: string): string[] => keys(index.filter(([, r]) => r['snombre'] === name));
+    expect(named('Restaurante El Pinar')).toEqual(['O_1_108012', 'O_1_108021', 'O_1_108046']);
+    expect(named('Zarzal')).toEqual(['O_0_14409', 'O_1_108047']);
+    expect(named('Vadofrío')).toEqual(['O_1_108024', 'O_0_14435']);
   });
 });

@@ -89,6 +89,8 @@ const refusals: Refusal[] = [
   },
   { name: 'a record filed in another group\'s file', change: (f) => { firstCity(f)['idnivel2'] = 3067; }, ...CITY, rule: 'file-name', message: /"idnivel2" is 3067 but the file holds the records of 3066/ },
   { name: 'a city whose plano is not its level-2 record\'s', change: (f) => { firstCity(f)['plano'] = 'PlanoPueblos.jpg'; }, ...CITY, rule: 'plano-rule', message: /must be its level-2 record's plano "PlanoNaturaleza\.jpg"/ },
+  { name: 'an empty plano on a city', change: (f) => { firstCity(f)['plano'] = ''; }, ...CITY, rule: 'plano-rule', message: /plano "" must be its level-2 record's plano "PlanoNaturaleza\.jpg"/ },
+  { name: 'an empty plano on an item', change: (f) => { firstItem(f)['plano'] = ''; }, ...ITEM, rule: 'plano-rule', message: /plano "" must be the section map of its section, "PlanoNaturaleza\.jpg"/ },
   { name: 'a city plan on an item of a town without one', change: (f) => { firstItem(f)['mapa'] = 'PlanoVadofrio.jpg'; }, ...ITEM, rule: 'plano-rule', message: /mapa "PlanoVadofrio\.jpg" must be empty/ },
   {
     name: 'an idciudad of four digits',
