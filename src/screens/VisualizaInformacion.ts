@@ -72,8 +72,11 @@ function bloqueContacto(contenido: ContenidoInformacion): HTMLTableElement {
   tabla.className = 'TextoCabeceraInformacion TablaContactoInformacion';
   const fila = tabla.insertRow();
   celda(fila, 'MargenInformacion');
-  if (contenido.mapa !== undefined) celda(fila, 'CeldaMapaInformacion').appendChild(botonMapa(contenido.mapa));
-  celda(fila, 'MargenInformacion');
+  // Without a map button the lines start at the left margin, in line with the text below.
+  if (contenido.mapa !== undefined) {
+    celda(fila, 'CeldaMapaInformacion').appendChild(botonMapa(contenido.mapa));
+    celda(fila, 'MargenInformacion');
+  }
   const lineas = celda(fila, 'CeldaContactoInformacion');
   for (const linea of contenido.lineas) lineas.appendChild(lineaContacto(linea));
   celda(fila, 'MargenInformacion');

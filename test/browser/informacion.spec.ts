@@ -64,6 +64,16 @@ const TABLA: FixtureTable = {
     imagen: 'laguna-pena-alta.jpg',
     texto: Array.from({ length: 40 }, (_v, i) => `Orilla norte, tramo ${i + 1}: carrizales y garzas.`).join('<BR>'),
   }),
+  Inf_108105: item({
+    idinformacion: 108105,
+    snombre: 'Museo de la Muralla',
+    tiporeducido: 2,
+    nombretiporeducido: 'Museo',
+    mapa: 'PlanoSanTelmo.png',
+    direccion: 'Calle de la Puerta del Río No. 3',
+    telefono1: '(452) 555-0150',
+    texto: 'Salas sobre la historia de la ciudad amurallada.',
+  }),
   Inf_F128614433108101: { ...HOTEL, idinformacion: 'F128614433108101', idciudad: 'F12861414433' },
 };
 
@@ -143,6 +153,27 @@ test.describe('item screen', () => {
     await mapa.tap();
     await expect(page).toHaveURL(/MuestraPlano\.html\?plano=PlanoSanTelmo\.png$/);
   });
+
+  for (const [caso, id] of [
+    ['without a map button the lines start at the left margin, in line with the text', '108101'],
+    ['with a map button it stands at the left margin and the lines to its right', '108105'],
+  ] as const) {
+    test(`contact block: ${caso}`, async ({ page }) => {
+      await abre(page, `VisualizaInformacion.html?idinformacion=${id}&ColorBoton=#F47A20`);
+      await expect(lineas(page).first()).toBeVisible();
+      const x = await page.evaluate(() => {
+        const izquierda = (selector: string) => document.querySelector(selector)?.getBoundingClientRect().left;
+        const mapa = document.querySelector('.CeldaMapaInformacion img')?.getBoundingClientRect();
+        return { texto: izquierda('.CeldaTextoInformacion'), lineas: izquierda('.LineaContacto'), mapa: mapa?.left, finMapa: mapa?.right };
+      });
+      if (x.mapa === undefined) {
+        expect(x.lineas).toBe(x.texto);
+      } else {
+        expect(x.mapa).toBe(x.texto);
+        expect(x.lineas).toBeGreaterThan(x.finMapa!);
+      }
+    });
+  }
 
   test('an item without contact field or map: the title line alone, then picture and text', async ({ page }) => {
     await abre(page, 'VisualizaInformacion.html?idinformacion=108104&ColorBoton=#F47A20');
