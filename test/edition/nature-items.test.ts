@@ -404,7 +404,7 @@ describe('pictures', () => {
     const tourism = pictured.filter((i) => i.tiporeducido === 12);
     expect(new Set(tourism.map((i) => i.imagen)).size).toBe(1);
     const logo = tourism[0]?.imagen;
-    expect(count(informaciones, (i) => i.imagen === logo)).toBe(6);
+    expect(count(nature, (i) => i.imagen === logo)).toBe(6);
     expect(count(ciudades, (c) => c.imagen === logo)).toBe(0);
     const sights = pictured.filter((i) => i.tiporeducido !== 12);
     expect(new Set(sights.map((i) => i.imagen)).size).toBe(24);

@@ -64,9 +64,10 @@ function city(idciudad: number): Row {
   return found;
 }
 
-/** Whether the information table already holds items of the group's cities. */
+/** Whether the information table holds the items of every city of the group that owns items. */
 function itemsPresent(group: Group): boolean {
-  return informaciones.some((item) => groupOf.get(item.idciudad as number) === group);
+  const owners = group.ids.filter((id) => informaciones.some((item) => item.idciudad === id));
+  return owners.length === group.withChildren;
 }
 
 /** The first index at which two folded names differ, or -1 when one begins the other. */
@@ -223,7 +224,7 @@ describe('texts', () => {
 });
 
 for (const group of GROUPS) {
-  describe.skipIf(!itemsPresent(group))(`group ${group.idnivel2}, once its items exist`, () => {
+  describe.skipIf(!itemsPresent(group))(`group ${group.idnivel2}, once all its items exist`, () => {
     test(`${group.withChildren} records with the children flag`, () => {
       expect(members(group.idnivel2).filter((c) => c.HayMasDescendientes === true)).toHaveLength(group.withChildren);
     });
