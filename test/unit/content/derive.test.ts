@@ -144,6 +144,13 @@ describe('tourism city list', () => {
     for (const [key, city] of tables.CiudadesTurismoDe) expect(city).toEqual(record(tables.ciudades, key));
   });
 
+  test('the leading items compare in index name order, where "’" sorts before the letters', () => {
+    const files = fixtureFiles();
+    const viajes = (files['informaciones/14404.json'] as Record<string, unknown>[])[3]!;
+    viajes['snombre'] = 'Agencias d’Arroyo'; // before "Agencias de Puerto" here, after it in item name order
+    expect(keys(build(files).CiudadesTurismoDe)).toEqual(['Ciudad_14404', 'Ciudad_14403', 'Ciudad_14435']);
+  });
+
   test('a city that gains its first tourism item joins the list at its leading item\'s place', () => {
     const files = fixtureFiles();
     files['informaciones/14409.json'] = [...(files['informaciones/14409.json'] as unknown[]), item(108031, 14409, 'Guías del Zarzal', 12)];
