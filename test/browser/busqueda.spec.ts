@@ -344,7 +344,16 @@ test.describe('search screen on the built edition', () => {
         const fila = filas[filas.length - 1]!.getBoundingClientRect();
         return { dentro: fila.top >= caja.top && fila.bottom <= caja.bottom, alto: fila.height };
       });
-    for (let i = 0; i < 80 && !(await ultima()).dentro; i++) await fingerDrag(page, { x: 180, y: 620 }, { x: 180, y: 160 }, 4);
+    // Drag until the last row is in view or the list stops moving: the list grows with the index,
+    // so no fixed number of drags is enough, and a list that stops short of its end fails here.
+    test.setTimeout(120_000);
+    let antes = await blockOffset(page, 'tweetList1');
+    while (!(await ultima()).dentro) {
+      await fingerDrag(page, { x: 180, y: 620 }, { x: 180, y: 140 }, 2);
+      const despues = await blockOffset(page, 'tweetList1');
+      if (despues.y === antes.y) break;
+      antes = despues;
+    }
     expect(await ultima()).toEqual({ dentro: true, alto: expect.any(Number) });
     expect((await ultima()).alto).toBeGreaterThan(40);
   });
