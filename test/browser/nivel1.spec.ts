@@ -124,6 +124,14 @@ test.describe('level-1 screen on fixture tables', () => {
     });
   }
 
+  test('a section without level-2 records shows an empty list block at step 2, with no message', async ({ page }) => {
+    await abre(page, 'VisualizaNivel1.html?idnivel1=1288&EsBotoneraNivel2=1&ColorBoton=#F47A20');
+    await expect(page.locator('#BloqueBotonesNivel2')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#ListaBotonesNivel2 tr')).toHaveCount(0);
+    expect((await page.locator('#BloqueBotonesNivel2').innerText()).trim()).toBe('');
+  });
+
   test('an unreadable level-2 table at step 2 leaves header, picture and frame, and an empty list', async ({ page }) => {
     await abre(page, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', { ...TABLAS, nivel2: null });
     await expect(page.locator('#BloqueBotonesNivel2')).toBeVisible();

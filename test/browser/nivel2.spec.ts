@@ -114,6 +114,12 @@ test.describe('level-2 screen on fixture tables', () => {
     await page.locator('#BotonMasInformacion').tap();
     await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(2);
     expect(hexColours(await estilo(page, '#ListaBotonesCiudades table.FilaColoreada', 'border-top-color'))).toEqual(['#000000']);
+    // Step 2 of a tourism entry without picture keeps its spacer row.
+    expect(await mostrados(page, BLOQUES)).toEqual({
+      Cabecera: true, BloqueImagenAsociada: false, EspacioBlancoAntesBloqueTextoLargo: true, BloqueTextoLargo: false,
+      BloqueBotonesCiudades: true, BloqueBotonMasInformacion: false,
+    });
+    expect(await colorCabecera(page)).toEqual({ texto: '#000000', fondo: '#FFFFFF' });
   });
 
   test('a by-type entry opens at step 2 at once, without picture, with its city copies and an empty plano', async ({ page }) => {
@@ -125,6 +131,19 @@ test.describe('level-2 screen on fixture tables', () => {
     });
     expect(await page.locator('#MuestraPlano').getAttribute('href')).toBe('MuestraPlano.html?plano=');
     expect(await colorCabecera(page)).toEqual({ texto: '#C51D5B', fondo: '#FFFFFF' });
+  });
+
+  test('a city with hotels and restaurants is listed under both by-type entries, with two identifiers and one name', async ({ page }) => {
+    const filas: string[][] = [];
+    for (const entrada of ['F128614', 'F128613']) {
+      await abre(page, `VisualizaNivel2.html?idnivel2=${entrada}&ColorBoton=#C51D5B`);
+      await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(1);
+      filas.push([...await nombresLista(page, 'ListaBotonesCiudades'), ...await enlacesLista(page, 'ListaBotonesCiudades')]);
+    }
+    expect(filas).toEqual([
+      ['Albera', 'VisualizaCiudades.html?idciudad=F12861414419&ColorBoton=#C51D5B'],
+      ['Albera', 'VisualizaCiudades.html?idciudad=F12861314419&ColorBoton=#C51D5B'],
+    ]);
   });
 
   // The other rows of the decision table.
@@ -228,6 +247,29 @@ test.describe('level-2 screen on the built edition', () => {
       turismo.map((r) => `VisualizaCiudades.html?idciudad=${String(r['idciudad'])}&ColorBoton=#F47A20&EsBotonTurismo=1`));
     expect(await mostrados(page, ['BloqueImagenAsociada', 'BloqueTextoLargo'])).toEqual({ BloqueImagenAsociada: false, BloqueTextoLargo: false });
     expect(await colorCabecera(page)).toEqual({ texto: '#F47A20', fondo: '#FFFFFF' });
+  });
+
+  // The row border (section colour darkened by 15) of each of the five section colours.
+  const BORDES: Record<string, string> = {
+    '#F47A20': '#E56B11', '#462F8D': '#37207E', '#26B24C': '#17A33D', '#C51D5B': '#B60E4C', '#000000': '#000000',
+  };
+
+  test('every tourism entry lists the same tourism cities, in the colour of its own section', async ({ page }) => {
+    await offline(page);
+    const colores = new Map(registrosEdicion('nivel1').map((s) => [Number(s['idnivel1']), String(s['bgcolor'])]));
+    const entradas = registrosEdicion('nivel2').filter((r) => r['EsBotonTurismo'] === true);
+    expect(entradas).toHaveLength(5);
+    const turismo = registrosEdicion('CiudadesTurismoDe');
+    for (const entrada of entradas) {
+      const color = colores.get(Number(entrada['idnivel1']))!;
+      await page.goto(`VisualizaNivel2.html?idnivel2=${String(entrada['idnivel2'])}&EsBotoneraCiudades=1&ColorBoton=${color}`);
+      await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(turismo.length);
+      expect(await nombresLista(page, 'ListaBotonesCiudades')).toEqual(turismo.map((r) => r['snombre']));
+      expect(await enlacesLista(page, 'ListaBotonesCiudades')).toEqual(
+        turismo.map((r) => `VisualizaCiudades.html?idciudad=${String(r['idciudad'])}&ColorBoton=${color}&EsBotonTurismo=1`));
+      const borde = hexColours(await estilo(page, '#ListaBotonesCiudades table.FilaColoreada', 'border-top-color'));
+      expect({ entrada: entrada['idnivel2'], borde }).toEqual({ entrada: entrada['idnivel2'], borde: [BORDES[color]] });
+    }
   });
 
   test('a by-type entry opens at step 2 at once with its city copies and an empty plano', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   filaVisible,
   seListaInformacion,
 } from '../../../src/frame/twoStep.ts';
+import { iconoTipo } from '../../../src/frame/iconRow.ts';
 
 const seccion = (cambios: Partial<Registro> = {}): Registro => ({
   idnivel1: '1284',
@@ -214,6 +215,15 @@ describe('city item list and type strip', () => {
     ['type 2', 2, { activo: 2, encendidos: [true, false, false] }],
   ])('%s', (_caso, codigo, resultado) => {
     expect(decideFiltro(codigo, [2, 13, 14])).toEqual(resultado);
+  });
+
+  test.each([
+    [2, true, 'imgbdtipos/2on.png'],
+    [2, false, 'imgbdtipos/2off.png'],
+    [10, true, 'imgbdtipos/10on.png'],
+    [10, false, 'imgbdtipos/10off.png'],
+  ])('type %i, on %s: %s (no leading zero)', (tipo, encendido, icono) => {
+    expect(iconoTipo(tipo, encendido)).toBe(icono);
   });
 
   test.each([
