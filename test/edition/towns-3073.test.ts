@@ -361,6 +361,12 @@ describe('search entries of the group', () => {
     }
   });
 
+  test('the group shares two names with other towns: a sight between 14443 and 14438, a restaurant with 14432', () => {
+    const elsewhere = (item: Row): Row[] => plain.filter((o) => o.snombre === item.snombre && o.idciudad !== item.idciudad);
+    const shared = group.filter((i) => elsewhere(i).length > 0).map((i) => [i.idinformacion, elsewhere(i).map((o) => o.idciudad)]);
+    expect(shared).toEqual([[108033, [14438]], [109664, [14432]], [107981, [14443]]]);
+  });
+
   test('sights 108033 of 14443 and 107981 of 14438 share a name; the entry of the earlier town comes first', () => {
     expect(byId(108033).snombre).toBe(byId(107981).snombre);
     const positions = [108033, 107981].map((id) => busqueda.findIndex((e) => e.tipo === 1 && e.id === id));
