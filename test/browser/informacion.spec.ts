@@ -150,6 +150,8 @@ test.describe('item screen', () => {
     const mapa = page.locator('.CeldaMapaInformacion a');
     await expect(mapa).toHaveAttribute('href', 'MuestraPlano.html?plano=PlanoSanTelmo.png');
     await expect(mapa.locator('img')).toHaveAttribute('src', 'imgfijas/BotonMapa.png');
+    // The bar's plan button keeps the record's own plano: the section map, not the town plan.
+    await expect(page.locator('#MuestraPlano')).toHaveAttribute('href', 'MuestraPlano.html?plano=PlanoNaturaleza.png');
     await mapa.tap();
     await expect(page).toHaveURL(/MuestraPlano\.html\?plano=PlanoSanTelmo\.png$/);
   });

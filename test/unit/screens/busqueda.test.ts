@@ -14,6 +14,7 @@ describe('decoding the search text of the address', () => {
     ['100%', '100%'],
     ['+', '+'],
     ['%u12', '%u12'],
+    ['%U00F1', '%U00F1'],
     ['%u00F', '%u00F'],
     ['%2', '%2'],
     ['%%41', '%A'],
