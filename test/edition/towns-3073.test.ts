@@ -202,6 +202,17 @@ describe('fields of the group\'s items', () => {
     if (town.planned) expect(plan).not.toBe(townsMap);
   });
 
+  // prettier-ignore
+  test.each([
+    ['sights', isSight, 7, 56], ['hotels', (i: Row) => i.tiporeducido === 14, 12, 45],
+    ['restaurants', (i: Row) => i.tiporeducido === 13, 16, 42],
+  ] as const)('names of the %s: %i to %i characters', (_kind, keep, shortest, longest) => {
+    for (const item of group.filter(keep)) {
+      expect(chars(str(item, 'snombre')), str(item, 'snombre')).toBeGreaterThanOrEqual(shortest);
+      expect(chars(str(item, 'snombre')), str(item, 'snombre')).toBeLessThanOrEqual(longest);
+    }
+  });
+
   test('sights: a text, no postal code, names without "&" or double spaces, pictures of their own', () => {
     const sights = group.filter(isSight);
     expect(sights).toHaveLength(43);
@@ -264,7 +275,7 @@ describe('fields of the group\'s items', () => {
       if (/^(?:Hotel )?Posada /.test(name)) expect(lines(hotel)[0], name).toBe('Posada');
     }
     const others = ofType(14).filter((i) => !str(i, 'snombre').startsWith('Hotel '));
-    expect(others.map((i) => [i.snombre, lines(i)[0]])).toEqual([['Casa Abadía', 'Cabañas, Villas y Similares']]);
+    expect(others.map((i) => [i.snombre, lines(i)[0]])).toEqual([['Casa Abadía del Carmen', 'Cabañas, Villas y Similares']]);
   });
 
   test('restaurant texts: a cuisine line ending with a full stop, one line break, the services', () => {
@@ -345,9 +356,9 @@ describe('by-type copies of the group', () => {
     expect(restaurants.slice(shared[0], (shared[1] as number) + 1).map((c) => str(c, 'idciudad'))).toEqual(['F12861314432', 'F12861314443']);
   });
 
-  test.skipIf(!editionComplete)('one hotel of the group, "Casa Abadía", stands among the first 16 copies of the hotel block', () => {
+  test.skipIf(!editionComplete)('one hotel of the group, "Casa Abadía del Carmen", stands among the first 16 copies of the hotel block', () => {
     const first = copies.slice(0, 16).filter((c) => sources.has(Number(str(c, 'idinformacion').slice(-6))));
-    expect(first.map((c) => c.snombre)).toEqual(['Casa Abadía']);
+    expect(first.map((c) => c.snombre)).toEqual(['Casa Abadía del Carmen']);
   });
 });
 
