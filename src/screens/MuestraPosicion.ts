@@ -51,7 +51,10 @@ function mapa(Lat: number, Lon: number): void {
   area.replaceChildren();
   const vista = L.map(area, { center: [Lat, Lon], zoom: ZOOM_MAPA });
   L.tileLayer(AJUSTES_EDICION.mapaTeselas, { attribution: AJUSTES_EDICION.mapaAtribucion }).addTo(vista);
-  L.marker([Lat, Lon], { icon: ICONO_MARCADOR, title: ETIQUETA_MARCADOR, alt: ETIQUETA_MARCADOR }).addTo(vista);
+  // The label stands beside the marker all the time: a phone has no pointer to hover with.
+  L.marker([Lat, Lon], { icon: ICONO_MARCADOR, title: ETIQUETA_MARCADOR, alt: ETIQUETA_MARCADOR })
+    .bindTooltip(ETIQUETA_MARCADOR, { permanent: true, direction: 'top', offset: [0, -36] })
+    .addTo(vista);
 }
 
 iniciaPosicion({

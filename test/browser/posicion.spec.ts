@@ -151,6 +151,7 @@ test.describe('position screen with the browser\'s own service', () => {
     await page.clock.runFor(1);
     await expect(marcador(page)).toBeVisible();
     await expect(marcador(page)).toHaveAttribute('title', 'Tu Posición');
+    await expect(page.locator('.leaflet-tooltip')).toHaveText('Tu Posición');
     expect(await marcador(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(area(page)).not.toContainText('Inicializando');
     await expect.poll(() => pedidas.length).toBeGreaterThan(0);
