@@ -211,7 +211,7 @@ describe('fields shared by every item of the group', () => {
 });
 
 describe('sight items', () => {
-  test('49 sights: a text, no postal code, no picture on the types that never carry one', () => {
+  test('49 sights, each with a text of at least 112 characters and no postal code', () => {
     expect(sights).toHaveLength(49);
     for (const item of sights) {
       expect(str(item, 'texto').length).toBeGreaterThanOrEqual(112);
