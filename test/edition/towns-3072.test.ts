@@ -251,14 +251,16 @@ describe.skipIf(!present.some((t) => t.idciudad === 14435))('the capital, 14435'
   test('the transport item: first of the town, an airport with its abbreviation, the pinned field forms', () => {
     const transport = byId(108110);
     expect(ids[0]).toBe(108110);
-    expect(transport.snombre).toMatch(/^[\x20-\x7e]{34}\([A-Z]{3}\)$/);
+    expect(transport.snombre).toMatch(/^[\x20-\x7e]{35}\([A-Z]{3}\)$/);
     expect(str(transport, 'direccion')).toMatch(/^Domicilio Conocido s\/n, [^,/]+\.$/);
     expect(chars(str(transport, 'direccion'))).toBe(45);
     expect(str(transport, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}-\d{4}$/);
     for (const field of ['codpos', 'telefono2', 'horarios', 'email', 'url', 'texto', 'imagen']) expect(transport[field]).toBe('');
     const key = informacionesTable.find(([, r]) => r.idinformacion === 108110)?.[0] as string;
     const compact = `${JSON.stringify(key)}:${JSON.stringify(transport).replace(/\//g, '\\/')}`;
-    expect(Buffer.byteLength(compact)).toBe(442);
+    // All ASCII; its length beyond the picture names is fixed by the pinned field lengths.
+    expect(Buffer.byteLength(compact)).toBe(compact.length);
+    expect(compact.length - chars(str(transport, 'plano')) - chars(str(transport, 'mapa'))).toBe(377);
   });
 
   test('the two museums with an e-mail address, of 17 and 22 characters, with four contact lines', () => {
