@@ -53,7 +53,7 @@ function mapa(Lat: number, Lon: number): void {
   L.tileLayer(AJUSTES_EDICION.mapaTeselas, { attribution: AJUSTES_EDICION.mapaAtribucion }).addTo(vista);
   // The label stands beside the marker all the time: a phone has no pointer to hover with.
   L.marker([Lat, Lon], { icon: ICONO_MARCADOR, title: ETIQUETA_MARCADOR, alt: ETIQUETA_MARCADOR })
-    .bindTooltip(ETIQUETA_MARCADOR, { permanent: true, direction: 'top', offset: [0, -36] })
+    .bindTooltip(ETIQUETA_MARCADOR, { permanent: true, direction: 'top', offset: [-16, -14] })
     .addTo(vista);
 }
 
