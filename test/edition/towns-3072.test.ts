@@ -302,7 +302,14 @@ describe('fields by type', () => {
       expect(str(item, 'snombre')).not.toMatch(/ {2}|&/);
       for (const tag of str(item, 'texto').match(/<[^>]*>/g) ?? []) expect(['<BR>', '<B>', '</B>', '<I>', '</I>']).toContain(tag);
       expect(str(item, 'texto')).not.toMatch(/^<BR>|<BR>$|(?:<BR>){3}|&|"/);
+      for (const field of FIELDS.filter((f) => typeof item[f] === 'string')) expect(str(item, field)).not.toMatch(/ {2}|[\n\t\u00a0]/);
+      if (item.direccion !== '') expect(str(item, 'direccion')).toMatch(/\.$/);
     }
+  });
+
+  test('addresses of hotels and restaurants never end with a full stop; the transport address does', () => {
+    for (const item of ofType([13, 14])) expect(str(item, 'direccion')).not.toMatch(/\.$/);
+    for (const item of ofType([10])) expect(str(item, 'direccion')).toMatch(/\.$/);
   });
 
   test('tourism items: type 12 with the flag and the logo, no postal code, hours, e-mail; agency lists without contacts', () => {
@@ -382,6 +389,15 @@ describe('by-type copies and search entries', () => {
       expect(copy.idciudad).toBe(`F1286${code}${num(source, 'idciudad')}`);
       expect({ ...copy, idinformacion: 0, idciudad: 0 }).toEqual({ ...source, idinformacion: 0, idciudad: 0 });
     }
+  });
+
+  test('the copies of a planned town keep its city plan, and so do its city copies', () => {
+    if (!present.some((t) => t.idciudad === 14435)) return;
+    const plan = str(cityRecord(14435), 'plano');
+    expect(count(copies, (c) => c.mapa === plan)).toBe(31);
+    const cityCopies = ciudades.filter((c) => !isPlain(c, 'idciudad') && str(c, 'idciudad').endsWith('14435'));
+    expect(cityCopies.map((c) => c.idciudad)).toEqual(['F12861414435', 'F12861314435', 'F12861014435']);
+    for (const copy of cityCopies) expect(copy.plano).toBe(plan);
   });
 
   test('the transport copy closes the table', () => {
