@@ -1,11 +1,12 @@
-// The icon list row: one row of a list of items or search results. A link across the row around a
-// one-row table: the mark on the left (a type icon or a colour square), the name in bold and a
-// second line on the right. Ruled below every row and above the first row built only; a
+// The icon list row: one row of a list of items or search results. A link across the row is its
+// face: the mark on the left (a type icon or a colour square), the name in bold and a second line
+// on the right. Ruled below every row and above the first row built only; a
 // gradient while the pointer is over it (a style rule in iconRow.css).
 //
-// Lists may hold hundreds of rows, so a row is a copy of one empty row with its slots filled, the
-// type icon is the background of its mark (fetched only for rows that come into view), and a name
-// without "<" or "&" is set as text, which gives the same nodes the mark-up parser would.
+// Lists may hold hundreds of rows, so a row is a copy of one empty row with its slots filled, laid
+// out as one flexible line rather than a nested table, the type icon is the background of its mark
+// (fetched only for rows that come into view), and a name without "<" or "&" is set as text, which
+// gives the same nodes the mark-up parser would.
 import './iconRow.css';
 
 /** Stops of the gradient shown while the pointer is over a row. */
@@ -81,8 +82,7 @@ function pintaMarca(cuadro: HTMLElement, marca: MarcaFila): void {
 
 /** The parts of a row that change from one row to the next. */
 interface Huecos {
-  readonly enlace: HTMLAnchorElement;
-  readonly cara: HTMLTableElement;
+  readonly cara: HTMLAnchorElement;
   readonly cuadro: HTMLDivElement;
   readonly nombre: HTMLElement;
   readonly segunda: HTMLElement;
@@ -92,34 +92,24 @@ function creaFila(): HTMLTableRowElement {
   const fila = document.createElement('tr');
   const celda = fila.insertCell();
   celda.className = 'CeldaFilaIcono';
-  const enlace = document.createElement('a');
-  enlace.className = 'EnlaceFilaIcono';
-  const cara = document.createElement('table');
-  cara.className = 'CaraFilaIcono';
-  // The row goes straight into the table (no body element): one node less to copy per row.
-  const linea = cara.appendChild(document.createElement('tr'));
-  const celdaMarca = linea.insertCell();
-  celdaMarca.className = 'CeldaMarcaFilaIcono';
-  celdaMarca.appendChild(document.createElement('div'));
-  const celdaTexto = linea.insertCell();
-  celdaTexto.className = 'CeldaTextoFilaIcono';
-  celdaTexto.append(document.createElement('b'), document.createElement('br'), document.createElement('span'));
-  enlace.appendChild(cara);
-  celda.appendChild(enlace);
+  const cara = document.createElement('a');
+  cara.className = 'EnlaceFilaIcono CaraFilaIcono';
+  const texto = document.createElement('div');
+  texto.className = 'CeldaTextoFilaIcono';
+  texto.append(document.createElement('b'), document.createElement('br'), document.createElement('span'));
+  cara.append(document.createElement('div'), texto);
+  celda.appendChild(cara);
   return fila;
 }
 
 function huecos(fila: HTMLTableRowElement): Huecos {
-  const enlace = fila.firstElementChild?.firstElementChild as HTMLAnchorElement;
-  const cara = enlace.firstElementChild as HTMLTableElement;
-  const linea = cara.firstElementChild as HTMLTableRowElement;
-  const celdaTexto = linea.lastElementChild as HTMLTableCellElement;
+  const cara = fila.firstElementChild?.firstElementChild as HTMLAnchorElement;
+  const texto = cara.lastElementChild as HTMLDivElement;
   return {
-    enlace,
     cara,
-    cuadro: linea.firstElementChild?.firstElementChild as HTMLDivElement,
-    nombre: celdaTexto.firstElementChild as HTMLElement,
-    segunda: celdaTexto.lastElementChild as HTMLElement,
+    cuadro: cara.firstElementChild as HTMLDivElement,
+    nombre: texto.firstElementChild as HTMLElement,
+    segunda: texto.lastElementChild as HTMLElement,
   };
 }
 
@@ -131,7 +121,7 @@ export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
   plantilla ??= creaFila();
   const fila = plantilla.cloneNode(true) as HTMLTableRowElement;
   const h = huecos(fila);
-  h.enlace.setAttribute('href', partes.enlace);
+  h.cara.setAttribute('href', partes.enlace);
   if (partes.primera) h.cara.classList.add('PrimeraFilaIcono');
   pintaMarca(h.cuadro, partes.marca);
   poneMarcado(h.nombre, partes.nombre);

@@ -292,7 +292,7 @@ test.describe('search screen on the built edition', () => {
         segunda: a.querySelector('.SegundaLineaBusqueda')!.textContent,
         cuadro: a.querySelector<HTMLElement>('.CuadroColorFilaIcono')?.style.backgroundColor ?? null,
         icono: a.querySelector('.IconoFilaIcono') !== null,
-        arriba: getComputedStyle(a.querySelector('table')!).borderTopWidth,
+        arriba: getComputedStyle(a).borderTopWidth,
       })),
     );
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -36,7 +36,7 @@ async function tira(page: Page): Promise<Array<[string, string, string]>> {
 /** The list rows: type attribute, shown, top and bottom rule widths of the row's face. */
 async function filas(page: Page): Promise<Array<{ tipo: string; visible: boolean; arriba: string; abajo: string }>> {
   return page.locator('#ListaBotonesInformaciones tr:has(> td.CeldaFilaIcono)').evaluateAll((trs) => trs.map((tr) => {
-    const cara = tr.querySelector('table')!;
+    const cara = tr.querySelector('.CaraFilaIcono')!;
     const estilo = getComputedStyle(cara);
     return { tipo: tr.getAttribute('idTipoReducido') ?? '', visible: tr.getClientRects().length > 0, arriba: estilo.borderTopWidth, abajo: estilo.borderBottomWidth };
   }));
@@ -209,7 +209,7 @@ test.describe('city screen on fixture tables', () => {
 
   test('a row: type icon, bold name, grey type name, hover gradient while the pointer is on it', async ({ page }) => {
     await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
-    const fila = page.locator('#ListaBotonesInformaciones table.CaraFilaIcono').nth(2);
+    const fila = page.locator('#ListaBotonesInformaciones .CaraFilaIcono').nth(2);
     await expect(fila.locator('.IconoFilaIcono')).toHaveCSS('background-image', /\/imgbdtipos\/13on\.png"\)$/);
     expect(await fila.locator('b').innerText()).toBe('Casa Odón');
     expect(hexColours(await fila.locator('.SegundaLineaLista').evaluate((el) => getComputedStyle(el).color))).toEqual(['#757575']);
