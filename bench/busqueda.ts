@@ -11,7 +11,8 @@
 // and the same times counted from the start of the index read, which leave out the start-up that
 // every bar screen shares.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { escapaTextoBuscar } from '../src/screens/busqueda.ts';
@@ -68,19 +69,22 @@ fetch('bd/BusquedaCiudadesInformaciones.json').then((r) => r.json()).then((indic
  * next frame to be laid out and painted, then records the time since the page was opened.
  */
 function vigilante(args: { selector: string; cuantas: number }): void {
-  const w = window as unknown as { finBusqueda?: number };
-  const observador = new MutationObserver(() => {
-    if (document.querySelectorAll(args.selector).length < args.cuantas) return;
-    observador.disconnect();
-    requestAnimationFrame(() => {
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => {
-        w.finBusqueda = performance.now();
-      };
-      canal.port2.postMessage(0);
+  const w = window as unknown as { finBusqueda?: number; esperaFin?: Promise<number> };
+  w.esperaFin = new Promise<number>((resolve) => {
+    const observador = new MutationObserver(() => {
+      if (document.querySelectorAll(args.selector).length < args.cuantas) return;
+      observador.disconnect();
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => {
+          w.finBusqueda = performance.now();
+          resolve(w.finBusqueda);
+        };
+        canal.port2.postMessage(0);
+      });
     });
+    observador.observe(document, { childList: true, subtree: true });
   });
-  observador.observe(document, { childList: true, subtree: true });
 }
 
 interface Medida {
@@ -97,10 +101,8 @@ async function mide(context: BrowserContext, direccion: string, selector: string
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(vigilante, { selector, cuantas });
     await page.goto(direccion, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { finBusqueda?: number }).finBusqueda !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    // Waits in the page for the rows, without polling it: a poll would take time from the page.
+    await page.evaluate(() => (window as unknown as { esperaFin: Promise<number> }).esperaFin);
     return await page.evaluate(() => {
       const fin = (window as unknown as { finBusqueda: number }).finBusqueda;
       const lectura = performance.getEntriesByType('resource').find((e) => e.name.includes('/bd/BusquedaCiudadesInformaciones.json'));
@@ -117,8 +119,8 @@ function mediana(valores: readonly number[]): number {
   return orden.length % 2 === 1 ? (orden[mitad] as number) : ((orden[mitad - 1] as number) + (orden[mitad] as number)) / 2;
 }
 
-async function arrancaServidor(puerto: number): Promise<ChildProcess> {
-  const servidor = spawn(process.execPath, ['tools/serve.mjs', '--port', String(puerto), '--quiet'], { stdio: 'inherit' });
+async function arrancaServidor(puerto: number, raiz: string): Promise<ChildProcess> {
+  const servidor = spawn(process.execPath, ['tools/serve.mjs', '--root', raiz, '--port', String(puerto), '--quiet'], { stdio: 'inherit' });
   for (let i = 0; i < 50; i++) {
     try {
       const r = await fetch(`http://127.0.0.1:${puerto}/BuscarCiudadInformacion.html`);
@@ -145,17 +147,16 @@ async function main(): Promise<void> {
 
   const puerto = 20000 + Math.floor(Math.random() * 20000);
   const base = `http://127.0.0.1:${puerto}/`;
-  const servidor = await arrancaServidor(puerto);
+  // Both pages come from the same static server: a routed request would pass through this process
+  // and slow down the page with more files, so no request of the run is intercepted.
+  const raiz = mkdtempSync(path.join(tmpdir(), 'brivana-bench-'));
+  cpSync('dist', raiz, { recursive: true });
+  writeFileSync(path.join(raiz, 'bd', 'BusquedaCiudadesInformaciones.json'), cuerpoIndice);
+  writeFileSync(path.join(raiz, 'bench-referencia.html'), paginaReferencia(clave));
+  const servidor = await arrancaServidor(puerto, raiz);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-    await context.route('**/bd/BusquedaCiudadesInformaciones.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: cuerpoIndice }),
-    );
-    await context.route('**/bench-referencia.html', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: paginaReferencia(clave) }),
-    );
     const pantalla = `${base}BuscarCiudadInformacion.html?textobuscar=${escapaTextoBuscar(o.key)}`;
     const referencia = `${base}bench-referencia.html`;
     const FILAS = '#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono';
@@ -188,6 +189,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     servidor.kill();
+    rmSync(raiz, { recursive: true, force: true });
   }
 }
 
