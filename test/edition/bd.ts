@@ -32,3 +32,25 @@ export function text(record: Row, field: string): string {
 export function isPlain(record: Row, field: string): boolean {
   return typeof record[field] === 'number';
 }
+
+/** The 17 fields of an information record, in their order. */
+export const ITEM_FIELDS = [
+  'idinformacion', 'idciudad', 'snombre', 'plano', 'mapa', 'tiporeducido', 'nombretiporeducido', 'direccion', 'codpos',
+  'telefono1', 'telefono2', 'horarios', 'email', 'url', 'texto', 'imagen', 'EsBotonTurismo',
+] as const;
+
+/** The built tables that the item tests read, with the information table split into plain items and copies. */
+export function loadEdition() {
+  const informacionesTable = readTable('informaciones');
+  const informaciones = informacionesTable.map(([, record]) => record);
+  return {
+    informacionesTable,
+    informaciones,
+    plainItems: informaciones.filter((i) => isPlain(i, 'idinformacion')),
+    copies: informaciones.filter((i) => !isPlain(i, 'idinformacion')),
+    ciudades: readRecords('ciudades'),
+    nivel1: readRecords('nivel1'),
+    turismo: readRecords('CiudadesTurismoDe'),
+    busqueda: readRecords('BusquedaCiudadesInformaciones'),
+  };
+}

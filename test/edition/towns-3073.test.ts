@@ -6,19 +6,11 @@
 import { describe, expect, test } from 'vitest';
 import { compareIndexNames } from '../../src/text/indexNameOrder';
 import { compareItemNames, foldItemName } from '../../src/text/itemNameOrder';
-import { isPlain, readRecords, readTable, text, type Row } from './bd';
+import { isPlain, text, ITEM_FIELDS, loadEdition, type Row } from './bd';
 
-const informacionesTable = readTable('informaciones');
-const informaciones = informacionesTable.map(([, record]) => record);
-const ciudades = readRecords('ciudades');
-const nivel1 = readRecords('nivel1');
-const turismo = readRecords('CiudadesTurismoDe');
-const busqueda = readRecords('BusquedaCiudadesInformaciones');
+const { informacionesTable, informaciones, ciudades, nivel1, turismo, busqueda } = loadEdition();
 
-const FIELDS = [
-  'idinformacion', 'idciudad', 'snombre', 'plano', 'mapa', 'tiporeducido', 'nombretiporeducido', 'direccion', 'codpos',
-  'telefono1', 'telefono2', 'horarios', 'email', 'url', 'texto', 'imagen', 'EsBotonTurismo',
-];
+const FIELDS = ITEM_FIELDS;
 const TOWNS_COLOUR = '#462F8D';
 const townsMap = text(nivel1.find((r) => r.idnivel1 === '1285') as Row, 'plano');
 const plainCities = ciudades.filter((c) => isPlain(c, 'idciudad'));

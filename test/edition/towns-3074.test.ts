@@ -6,22 +6,12 @@
 import { describe, expect, test } from 'vitest';
 import { compareIndexNames } from '../../src/text/indexNameOrder';
 import { compareItemNames, foldItemName } from '../../src/text/itemNameOrder';
-import { isPlain, readRecords, readTable, text, type Row } from './bd';
+import { isPlain, readRecords, text, ITEM_FIELDS, loadEdition, type Row } from './bd';
 
-const informacionesTable = readTable('informaciones');
-const informaciones = informacionesTable.map(([, record]) => record);
-const plainItems = informaciones.filter((i) => isPlain(i, 'idinformacion'));
-const copies = informaciones.filter((i) => !isPlain(i, 'idinformacion'));
-const ciudades = readRecords('ciudades');
-const nivel1 = readRecords('nivel1');
+const { informacionesTable, informaciones, plainItems, copies, ciudades, nivel1, turismo, busqueda } = loadEdition();
 const nivel2 = readRecords('nivel2');
-const turismo = readRecords('CiudadesTurismoDe');
-const busqueda = readRecords('BusquedaCiudadesInformaciones');
 
-const FIELDS = [
-  'idinformacion', 'idciudad', 'snombre', 'plano', 'mapa', 'tiporeducido', 'nombretiporeducido', 'direccion', 'codpos',
-  'telefono1', 'telefono2', 'horarios', 'email', 'url', 'texto', 'imagen', 'EsBotonTurismo',
-];
+const FIELDS = ITEM_FIELDS;
 const SIGHT_TYPES = [2, 3, 4, 5, 6, 7, 8, 9, 11, 15];
 const TOWNS_COLOUR = '#462F8D';
 const LOGO = 'LogoTurismoValdresca.jpg';
