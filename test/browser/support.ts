@@ -1,14 +1,9 @@
 // Shared helpers of the browser tests.
 import type { Page, Route } from '@playwright/test';
+import type { NombreTabla, Tabla } from '../../src/frame/tables.ts';
 
-export type FixtureTable = Record<string, Record<string, string | number | boolean>>;
-export type TableName =
-  | 'nivel1'
-  | 'nivel2'
-  | 'ciudades'
-  | 'CiudadesTurismoDe'
-  | 'informaciones'
-  | 'BusquedaCiudadesInformaciones';
+export type FixtureTable = Tabla;
+export type TableName = NombreTabla;
 
 /** Keeps a test on loopback: every request to another host is refused. */
 export async function offline(page: Page): Promise<void> {
