@@ -46,8 +46,9 @@ function muestraAviso(): void {
  */
 const FILAS_POR_GRUPO = 16;
 
-function nuevoGrupo(destino: HTMLTableElement): HTMLTableSectionElement {
-  const grupo = destino.createTBody();
+/** A group is filled while still outside the page and added to the list whole. */
+function nuevoGrupo(): HTMLTableSectionElement {
+  const grupo = document.createElement('tbody');
   grupo.className = 'GrupoResultados';
   return grupo;
 }
@@ -65,10 +66,14 @@ export function LeeBD(): void {
     let grupo: HTMLTableSectionElement | undefined;
     recorreTabla(indice, (entrada) => {
       if (!coincideEntrada(entrada, clave) || !destino) return;
-      if (filas % FILAS_POR_GRUPO === 0) grupo = nuevoGrupo(destino);
+      if (filas % FILAS_POR_GRUPO === 0) {
+        if (grupo) destino.appendChild(grupo);
+        grupo = nuevoGrupo();
+      }
       filas += 1;
       grupo?.appendChild(filaIcono(partesResultado(entrada, filas === 1)));
     });
+    if (grupo && destino) destino.appendChild(grupo);
     VentanaCargando(false);
   });
 }
