@@ -48,9 +48,13 @@ export type Parametro = readonly [name: string, value: string];
 
 /** Writes a screen address: the page, then the parameters in the order given, values unescaped. */
 export function direccionPantalla(pantalla: Pantalla, parametros: readonly Parametro[] = []): string {
-  const page = `${pantalla}.html`;
-  if (parametros.length === 0) return page;
-  return `${page}?${parametros.map(([name, value]) => `${name}=${value}`).join('&')}`;
+  let direccion = `${pantalla}.html`;
+  // A plain loop: lists write this once per row, hundreds of times in a row.
+  for (let i = 0; i < parametros.length; i++) {
+    const [name, value] = parametros[i] as Parametro;
+    direccion += `${i === 0 ? '?' : '&'}${name}=${value}`;
+  }
+  return direccion;
 }
 
 /** A step flag counts when its value, read as a number, is 1. */

@@ -39,10 +39,13 @@ export interface PartesFilaIcono {
 
 const MARCADO = /[<&]/;
 
-/** Trusted table content, inserted as mark-up; plain text takes the quicker road to the same nodes. */
+/**
+ * Trusted table content, inserted as mark-up into an element that holds one empty text node; plain
+ * text only fills that node, which gives the same nodes the mark-up parser would.
+ */
 function poneMarcado(elemento: HTMLElement, marcado: string): void {
   if (MARCADO.test(marcado)) elemento.innerHTML = marcado;
-  else elemento.textContent = marcado;
+  else (elemento.firstChild as Text).data = marcado;
 }
 
 let hojaIconos: CSSStyleSheet | undefined;
@@ -80,15 +83,15 @@ function pintaMarca(cuadro: HTMLElement, marca: MarcaFila): void {
   }
 }
 
-/** The parts of a row that change from one row to the next. */
-interface Huecos {
-  readonly cara: HTMLAnchorElement;
-  readonly cuadro: HTMLDivElement;
-  readonly nombre: HTMLElement;
-  readonly segunda: HTMLElement;
-}
+type Variante = NonNullable<PartesFilaIcono['variante']>;
 
-function creaFila(): HTMLTableRowElement {
+const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
+  lista: 'SegundaLineaLista',
+  busqueda: 'SegundaLineaBusqueda',
+};
+
+/** An empty row of one variant: the name and the second line each hold one empty text node. */
+function creaFila(variante: Variante): HTMLTableRowElement {
   const fila = document.createElement('tr');
   const celda = fila.insertCell();
   celda.className = 'CeldaFilaIcono';
@@ -96,36 +99,39 @@ function creaFila(): HTMLTableRowElement {
   cara.className = 'EnlaceFilaIcono CaraFilaIcono';
   const texto = document.createElement('div');
   texto.className = 'CeldaTextoFilaIcono';
-  texto.append(document.createElement('b'), document.createElement('br'), document.createElement('span'));
+  const nombre = document.createElement('b');
+  nombre.appendChild(document.createTextNode(''));
+  const segunda = document.createElement('span');
+  segunda.className = CLASE_SEGUNDA_LINEA[variante];
+  segunda.appendChild(document.createTextNode(''));
+  texto.append(nombre, document.createElement('br'), segunda);
   cara.append(document.createElement('div'), texto);
   celda.appendChild(cara);
   return fila;
 }
 
-function huecos(fila: HTMLTableRowElement): Huecos {
-  const cara = fila.firstElementChild?.firstElementChild as HTMLAnchorElement;
-  const texto = cara.lastElementChild as HTMLDivElement;
-  return {
-    cara,
-    cuadro: cara.firstElementChild as HTMLDivElement,
-    nombre: texto.firstElementChild as HTMLElement,
-    segunda: texto.lastElementChild as HTMLElement,
-  };
-}
+/** The empty row of each variant, copied for each row: one native copy instead of a dozen element calls. */
+const plantillas = new Map<Variante, HTMLTableRowElement>();
 
-/** An empty row, copied for each row: one native copy instead of a dozen element calls. */
-let plantilla: HTMLTableRowElement | undefined;
+function plantilla(variante: Variante): HTMLTableRowElement {
+  let fila = plantillas.get(variante);
+  if (fila === undefined) {
+    fila = creaFila(variante);
+    plantillas.set(variante, fila);
+  }
+  return fila;
+}
 
 /** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  plantilla ??= creaFila();
-  const fila = plantilla.cloneNode(true) as HTMLTableRowElement;
-  const h = huecos(fila);
-  h.cara.setAttribute('href', partes.enlace);
-  if (partes.primera) h.cara.classList.add('PrimeraFilaIcono');
-  pintaMarca(h.cuadro, partes.marca);
-  poneMarcado(h.nombre, partes.nombre);
-  h.segunda.className = partes.variante === 'busqueda' ? 'SegundaLineaBusqueda' : 'SegundaLineaLista';
-  poneMarcado(h.segunda, partes.segundaLinea);
+  const fila = plantilla(partes.variante ?? 'lista').cloneNode(true) as HTMLTableRowElement;
+  const cara = (fila.firstChild as HTMLElement).firstChild as HTMLAnchorElement;
+  const cuadro = cara.firstChild as HTMLDivElement;
+  const texto = cara.lastChild as HTMLDivElement;
+  cara.setAttribute('href', partes.enlace);
+  if (partes.primera) cara.classList.add('PrimeraFilaIcono');
+  pintaMarca(cuadro, partes.marca);
+  poneMarcado(texto.firstChild as HTMLElement, partes.nombre);
+  poneMarcado(texto.lastChild as HTMLElement, partes.segundaLinea);
   return fila;
 }
