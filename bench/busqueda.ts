@@ -14,7 +14,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { escapaTextoBuscar } from '../src/screens/busqueda.ts';
 import { NormalizaTextoBuscar } from '../src/text/normalize.ts';
 
@@ -154,8 +154,10 @@ async function main(): Promise<void> {
   writeFileSync(path.join(raiz, 'bd', 'BusquedaCiudadesInformaciones.json'), cuerpoIndice);
   writeFileSync(path.join(raiz, 'bench-referencia.html'), paginaReferencia(clave));
   const servidor = await arrancaServidor(puerto, raiz);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  // The server is stopped whatever happens, or it would keep this process alive after an error.
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const pantalla = `${base}BuscarCiudadInformacion.html?textobuscar=${escapaTextoBuscar(o.key)}`;
     const referencia = `${base}bench-referencia.html`;
@@ -187,7 +189,7 @@ async function main(): Promise<void> {
     console.log(`ratio: ${ratio.toFixed(2)} (limit ${LIMITE}) ${ratio <= LIMITE ? 'within the limit' : 'ABOVE THE LIMIT'}`);
     process.exitCode = ratio <= LIMITE ? 0 : 1;
   } finally {
-    await browser.close();
+    await browser?.close();
     servidor.kill();
     rmSync(raiz, { recursive: true, force: true });
   }

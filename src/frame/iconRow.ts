@@ -1,12 +1,13 @@
 // The icon list row: one row of a list of items or search results. A link across the row is its
 // face: the mark on the left (a type icon or a colour square), the name in bold and a second line
-// on the right. Ruled below every row and above the first row built only; a
-// gradient while the pointer is over it (a style rule in iconRow.css).
+// on the right. Ruled below every row and above the first row built only; a gradient while the
+// pointer is over it (a style rule in iconRow.css).
 //
-// Lists may hold hundreds of rows, so a row is a copy of one empty row with its slots filled, laid
-// out as one flexible line rather than a nested table, the type icon is the background of its mark
-// (fetched only for rows that come into view), and a name without "<" or "&" is set as text, which
-// gives the same nodes the mark-up parser would.
+// Lists may hold hundreds of rows, so a row is as few nodes as it can be: the link holds only the
+// name and the second line, and the mark is drawn by the link's classes (the type icon as a
+// background, fetched only for rows that come into view, or the square's colour). Rows are written
+// as mark-up and parsed together. A name or second line holding "<" or "&" is mark-up: it is
+// parsed inside its own element afterwards, so it cannot spill into the rest of the row.
 import './iconRow.css';
 
 /** Stops of the gradient shown while the pointer is over a row. */
@@ -37,50 +38,50 @@ export interface PartesFilaIcono {
   readonly variante?: 'lista' | 'busqueda';
 }
 
-const MARCADO = /[<&]/;
-
-/**
- * Trusted table content, inserted as mark-up into an element that holds one empty text node; plain
- * text only fills that node, which gives the same nodes the mark-up parser would.
- */
-function poneMarcado(elemento: HTMLElement, marcado: string): void {
-  if (MARCADO.test(marcado)) elemento.innerHTML = marcado;
-  else (elemento.firstChild as Text).data = marcado;
+/** Text holding "<" or "&" is mark-up, not plain text. */
+function esMarcado(texto: string): boolean {
+  return texto.includes('<') || texto.includes('&');
 }
 
-let hojaIconos: CSSStyleSheet | undefined;
-/** Icon picture address -> the class that draws it. */
-const clasesIcono = new Map<string, string>();
+let hojaMarcas: CSSStyleSheet | undefined;
 
-/** The page's own style sheet for the icon rules; their addresses resolve against the page. */
+/** The page's own style sheet for the mark rules; icon addresses resolve against the page. */
 function hoja(): CSSStyleSheet {
-  if (hojaIconos === undefined) {
+  if (hojaMarcas === undefined) {
     const estilo = document.createElement('style');
     document.head.appendChild(estilo);
-    hojaIconos = estilo.sheet as CSSStyleSheet;
+    hojaMarcas = estilo.sheet as CSSStyleSheet;
   }
-  return hojaIconos;
+  return hojaMarcas;
 }
 
-/** The classes that draw one icon picture, the rule made the first time the picture is needed. */
-function claseIcono(icono: string): string {
-  let clase = clasesIcono.get(icono);
+/**
+ * Icon address or colour -> the classes that draw that mark, each rule made the first time its mark
+ * is needed: a list holds only a few dozen different marks.
+ */
+const clasesMarca = new Map<string, string>();
+
+const COLOR = /^#[0-9a-fA-F]{6}$/;
+
+function reglaMarca(marca: MarcaFila): [clave: string, general: string, regla: string] | undefined {
+  if ('icono' in marca) {
+    return [marca.icono, 'IconoFilaIcono', `background-image:url("${marca.icono.replace(/["\\]/g, '')}")`];
+  }
+  return COLOR.test(marca.color) ? [marca.color, 'CuadroColorFilaIcono', `background-color:${marca.color}`] : undefined;
+}
+
+function claseMarca(marca: MarcaFila): string {
+  const regla = reglaMarca(marca);
+  if (regla === undefined) return 'CuadroColorFilaIcono';
+  const [clave, general, estilo] = regla;
+  let clase = clasesMarca.get(clave);
   if (clase === undefined) {
-    const propia = `IconoFilaIcono${clasesIcono.size}`;
-    hoja().insertRule(`.${propia}{background-image:url("${icono.replace(/["\\]/g, '')}");}`);
-    clase = `IconoFilaIcono ${propia}`;
-    clasesIcono.set(icono, clase);
+    const propia = `MarcaFilaIcono${clasesMarca.size}`;
+    hoja().insertRule(`.${propia}::before{${estilo};}`);
+    clase = `${general} ${propia}`;
+    clasesMarca.set(clave, clase);
   }
   return clase;
-}
-
-function pintaMarca(cuadro: HTMLElement, marca: MarcaFila): void {
-  if ('icono' in marca) {
-    cuadro.className = claseIcono(marca.icono);
-  } else {
-    cuadro.className = 'CuadroColorFilaIcono';
-    cuadro.style.backgroundColor = marca.color;
-  }
 }
 
 type Variante = NonNullable<PartesFilaIcono['variante']>;
@@ -90,48 +91,66 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
   busqueda: 'SegundaLineaBusqueda',
 };
 
-/** An empty row of one variant: the name and the second line each hold one empty text node. */
-function creaFila(variante: Variante): HTMLTableRowElement {
-  const fila = document.createElement('tr');
-  const celda = fila.insertCell();
-  celda.className = 'CeldaFilaIcono';
-  const cara = document.createElement('a');
-  cara.className = 'EnlaceFilaIcono CaraFilaIcono';
-  const texto = document.createElement('div');
-  texto.className = 'CeldaTextoFilaIcono';
-  const nombre = document.createElement('b');
-  nombre.appendChild(document.createTextNode(''));
-  const segunda = document.createElement('span');
-  segunda.className = CLASE_SEGUNDA_LINEA[variante];
-  segunda.appendChild(document.createTextNode(''));
-  texto.append(nombre, document.createElement('br'), segunda);
-  cara.append(document.createElement('div'), texto);
-  celda.appendChild(cara);
-  return fila;
+/** The text of a double-quoted attribute. */
+function atributo(valor: string): string {
+  return valor.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 }
 
-/** The empty row of each variant, copied for each row: one native copy instead of a dozen element calls. */
-const plantillas = new Map<Variante, HTMLTableRowElement>();
+/** Plain text goes into the mark-up as it stands; mark-up is left out here and parsed on its own after. */
+function sencillo(texto: string): string {
+  return esMarcado(texto) ? '' : texto;
+}
 
-function plantilla(variante: Variante): HTMLTableRowElement {
-  let fila = plantillas.get(variante);
-  if (fila === undefined) {
-    fila = creaFila(variante);
-    plantillas.set(variante, fila);
+/** One row's mark-up: the link across the row, drawing the mark, holding the name and the second line. */
+function marcadoFila(partes: PartesFilaIcono): string {
+  const primera = partes.primera ? ' PrimeraFilaIcono' : '';
+  const segunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
+  return (
+    `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono CaraFilaIcono ${claseMarca(partes.marca)}${primera}" ` +
+    `href="${atributo(partes.enlace)}"><b>${sencillo(partes.nombre)}</b>` +
+    `<span class="${segunda}">${sencillo(partes.segundaLinea)}</span></a></td></tr>`
+  );
+}
+
+/** A name or second line holding mark-up, parsed inside its own element: it cannot spill into the row. */
+function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void {
+  const cara = (fila.firstChild as HTMLElement).firstChild as HTMLElement;
+  if (esMarcado(partes.nombre)) (cara.firstChild as HTMLElement).innerHTML = partes.nombre;
+  if (esMarcado(partes.segundaLinea)) (cara.lastChild as HTMLElement).innerHTML = partes.segundaLinea;
+}
+
+function conMarcado(partes: PartesFilaIcono): boolean {
+  return esMarcado(partes.nombre) || esMarcado(partes.segundaLinea);
+}
+
+/**
+ * Appends groups of rows to a table, each group a section (`tbody`) of class `claseGrupo`. The
+ * mark-up of all the rows is parsed in one go, which costs far less than building hundreds of rows
+ * node by node.
+ */
+export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
+  const inicio = tabla.rows.length;
+  const pendientes: [indice: number, partes: PartesFilaIcono][] = [];
+  let marcado = '';
+  let indice = inicio;
+  for (const grupo of grupos) {
+    marcado += `<tbody class="${atributo(claseGrupo)}">`;
+    for (const partes of grupo) {
+      marcado += marcadoFila(partes);
+      if (conMarcado(partes)) pendientes.push([indice, partes]);
+      indice += 1;
+    }
+    marcado += '</tbody>';
   }
-  return fila;
+  tabla.insertAdjacentHTML('beforeend', marcado);
+  for (const [i, partes] of pendientes) completaFila(tabla.rows[i] as HTMLTableRowElement, partes);
 }
 
 /** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  const fila = plantilla(partes.variante ?? 'lista').cloneNode(true) as HTMLTableRowElement;
-  const cara = (fila.firstChild as HTMLElement).firstChild as HTMLAnchorElement;
-  const cuadro = cara.firstChild as HTMLDivElement;
-  const texto = cara.lastChild as HTMLDivElement;
-  cara.setAttribute('href', partes.enlace);
-  if (partes.primera) cara.classList.add('PrimeraFilaIcono');
-  pintaMarca(cuadro, partes.marca);
-  poneMarcado(texto.firstChild as HTMLElement, partes.nombre);
-  poneMarcado(texto.lastChild as HTMLElement, partes.segundaLinea);
+  const tabla = document.createElement('table');
+  tabla.insertAdjacentHTML('beforeend', marcadoFila(partes));
+  const fila = tabla.rows[0] as HTMLTableRowElement;
+  if (conMarcado(partes)) completaFila(fila, partes);
   return fila;
 }

@@ -4,12 +4,12 @@ import { VentanaCargando } from '../FuncionesGlobales.ts';
 import '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
 import { porId } from '../frame/dom.ts';
-import { filaIcono } from '../frame/iconRow.ts';
+import { anadeGruposFilasIcono } from '../frame/iconRow.ts';
 import { alCargar, inicioComun, tweetScroller, VERTICAL } from '../frame/start.ts';
-import { LeeTabla, recorreTabla } from '../frame/tables.ts';
+import { LeeTabla } from '../frame/tables.ts';
 import { NormalizaTextoBuscar } from '../text/normalize.ts';
 import { decodificaTextoBuscar, direccionBusqueda } from './busqueda.ts';
-import { coincideEntrada, partesResultado } from './busquedaFilas.ts';
+import { gruposResultado } from './busquedaFilas.ts';
 import './BuscarCiudadInformacion.css';
 
 /** The address's search text, still escaped; later its decoded form, then the search key. */
@@ -40,19 +40,6 @@ function muestraAviso(): void {
   }
 }
 
-/**
- * Result rows go to the end of the list in groups of this many: a group far from the visible part
- * of the list is not laid out until the list is moved near it, so hundreds of rows stay cheap.
- */
-const FILAS_POR_GRUPO = 16;
-
-/** A group is filled while still outside the page and added to the list whole. */
-function nuevoGrupo(): HTMLTableSectionElement {
-  const grupo = document.createElement('tbody');
-  grupo.className = 'GrupoResultados';
-  return grupo;
-}
-
 export function LeeBD(): void {
   const clave = textobuscar;
   if (clave.length === 0) {
@@ -60,20 +47,9 @@ export function LeeBD(): void {
     return;
   }
   VentanaCargando(true);
-  let filas = 0;
   LeeTabla('BusquedaCiudadesInformaciones', (indice) => {
     const destino = lista();
-    let grupo: HTMLTableSectionElement | undefined;
-    recorreTabla(indice, (entrada) => {
-      if (!coincideEntrada(entrada, clave) || !destino) return;
-      if (filas % FILAS_POR_GRUPO === 0) {
-        if (grupo) destino.appendChild(grupo);
-        grupo = nuevoGrupo();
-      }
-      filas += 1;
-      grupo?.appendChild(filaIcono(partesResultado(entrada, filas === 1)));
-    });
-    if (grupo && destino) destino.appendChild(grupo);
+    if (destino) anadeGruposFilasIcono(destino, gruposResultado(indice, clave), 'GrupoResultados');
     VentanaCargando(false);
   });
 }

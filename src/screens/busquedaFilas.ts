@@ -3,7 +3,7 @@
 import { direccionPantalla } from '../frame/address.ts';
 import { iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { colorValido } from '../frame/sectionColours.ts';
-import { texto, type Registro } from '../frame/tables.ts';
+import { recorreTabla, texto, type Registro, type Tabla } from '../frame/tables.ts';
 
 /** An entry matches when its normalised name holds the search key as one run, anywhere. */
 export function coincideEntrada(entrada: Registro, clave: string): boolean {
@@ -43,4 +43,28 @@ export function partesResultado(entrada: Registro, primera: boolean): PartesFila
     primera,
     variante: 'busqueda',
   };
+}
+
+/**
+ * Result rows go into the list in groups of this many: a group far from the visible part of the
+ * list is not laid out until the list is moved near it, so hundreds of rows stay cheap.
+ */
+export const FILAS_POR_GRUPO = 16;
+
+/** The rows of every entry that matches the key, in index order, in groups of `FILAS_POR_GRUPO`. */
+export function gruposResultado(indice: Tabla, clave: string): PartesFilaIcono[][] {
+  const grupos: PartesFilaIcono[][] = [];
+  let grupo: PartesFilaIcono[] = [];
+  let filas = 0;
+  recorreTabla(indice, (entrada) => {
+    if (!coincideEntrada(entrada, clave)) return;
+    filas += 1;
+    grupo.push(partesResultado(entrada, filas === 1));
+    if (grupo.length === FILAS_POR_GRUPO) {
+      grupos.push(grupo);
+      grupo = [];
+    }
+  });
+  if (grupo.length > 0) grupos.push(grupo);
+  return grupos;
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blockOffset, fingerDrag, offline, pageErrors, withTables, type FixtureTable } from './support.ts';
 import { NormalizaTextoBuscar } from '../../src/text/normalize.ts';
 
@@ -32,6 +32,20 @@ async function abre(page: Page, direccion: string, indice: FixtureTable | string
 }
 
 const filas = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono');
+
+/** The mark a row draws on its left: which kind, and the drawn square's fill and size. */
+const marca = (fila: Locator) =>
+  fila.evaluate((a) => {
+    const dibujo = getComputedStyle(a, '::before');
+    return {
+      cuadro: a.classList.contains('CuadroColorFilaIcono'),
+      icono: a.classList.contains('IconoFilaIcono'),
+      color: dibujo.backgroundColor,
+      imagen: dibujo.backgroundImage,
+      ancho: dibujo.width,
+      alto: dibujo.height,
+    };
+  });
 const nombres = (page: Page) => filas(page).locator('b');
 const caja = (page: Page) => page.locator('#Edtextobuscar');
 const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones td.AvisoBusqueda');
@@ -139,19 +153,20 @@ test.describe('search screen on a small index', () => {
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=ordaz');
     await esperaResultados(page);
     await expect(nombres(page)).toHaveText(['Sierra de Ordaz']);
-    const cuadro = filas(page).first().locator('.CuadroColorFilaIcono');
-    await expect(cuadro).toHaveCSS('background-color', 'rgb(244, 122, 32)');
-    await expect(cuadro).toHaveCSS('width', '41px');
+    expect(await marca(filas(page).first())).toEqual({ cuadro: true, icono: false, color: 'rgb(244, 122, 32)', imagen: 'none', ancho: '41px', alto: '41px' });
     await expect(filas(page).first().locator('.SegundaLineaBusqueda')).toHaveText('Montañas del Norte');
-    await expect(filas(page).first().locator('.IconoFilaIcono')).toHaveCount(0);
 
     await busca(page, 'meson');
     await esperaResultados(page);
     const fila = filas(page).first();
-    const icono = fila.locator('.IconoFilaIcono');
-    await expect(icono).toHaveCSS('background-image', /\/imgbdtipos\/13on\.png"\)$/);
-    await expect(icono).toHaveCSS('width', '41px');
-    await expect(icono).toHaveCSS('height', '41px');
+    expect(await marca(fila)).toEqual({
+      cuadro: false,
+      icono: true,
+      color: 'rgba(0, 0, 0, 0)',
+      imagen: expect.stringMatching(/\/imgbdtipos\/13on\.png"\)$/),
+      ancho: '41px',
+      alto: '41px',
+    });
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveText('Restaurante - San Telmo (Valle del Ordaz)');
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveCSS('color', 'rgb(101, 101, 101)');
     await expect(fila).toHaveAttribute('href', 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#462F8D');
@@ -290,8 +305,8 @@ test.describe('search screen on the built edition', () => {
         href: a.getAttribute('href'),
         nombre: a.querySelector('b')!.textContent,
         segunda: a.querySelector('.SegundaLineaBusqueda')!.textContent,
-        cuadro: a.querySelector<HTMLElement>('.CuadroColorFilaIcono')?.style.backgroundColor ?? null,
-        icono: a.querySelector('.IconoFilaIcono') !== null,
+        cuadro: a.classList.contains('CuadroColorFilaIcono') ? getComputedStyle(a, '::before').backgroundColor : null,
+        icono: a.classList.contains('IconoFilaIcono'),
         arriba: getComputedStyle(a).borderTopWidth,
       })),
     );
