@@ -221,6 +221,22 @@ test.describe('search screen on a small index', () => {
     await expect(page).toHaveURL(/\/VisualizaInformacion\.html\?idinformacion=108411&ColorBoton=#462F8D$/);
   });
 
+  test('a name holding mark-up stays inside its row: an unclosed tag reaches neither its second line nor the next row', async ({ page }) => {
+    const bodegas = [
+      item(108420, 'Bodega <i>La Cepa', 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'),
+      item(108421, 'Bodega El Lagar', 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'),
+    ];
+    await abre(page, 'BuscarCiudadInformacion.html?textobuscar=bodega', Object.fromEntries(bodegas.map((e) => [`O_1_${e['id']}`, e])));
+    await esperaResultados(page);
+    const vistas = await filas(page).evaluateAll((enlaces) =>
+      enlaces.map((a) => [a.querySelector('b')!.innerHTML, a.querySelectorAll('i').length, a.querySelector('span')!.textContent]),
+    );
+    expect(vistas).toEqual([
+      ['Bodega <i>La Cepa</i>', 1, 'Restaurante - Sierra de Ordaz'],
+      ['Bodega El Lagar', 0, 'Restaurante - Sierra de Ordaz'],
+    ]);
+  });
+
   test('no matching entry: the white block stays empty and the overlay is hidden', async ({ page }) => {
     const errores = await abre(page, 'BuscarCiudadInformacion.html?textobuscar=zzz');
     await esperaResultados(page);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Registro } from '../../../src/frame/tables.ts';
-import { coincideEntrada, partesResultado } from '../../../src/screens/busquedaFilas.ts';
+import { coincideEntrada, FILAS_POR_GRUPO, gruposResultado, partesResultado } from '../../../src/screens/busquedaFilas.ts';
 
 function entrada(campos: Partial<Record<string, string | number>>): Registro {
   return {
@@ -62,5 +62,30 @@ describe('result rows', () => {
     const partes = partesResultado(entrada({ tipo: 2, tiporeducido: -1 }), false);
     expect(partes.enlace).toBe('VisualizaInformacion.html?idinformacion=108412&ColorBoton=#F47A20');
     expect(partes.marca).toEqual({ color: '#F47A20' });
+  });
+});
+
+describe('groups of result rows', () => {
+  /** An index of `total` entries in file order; every third one does not hold the key "encina". */
+  function indice(total: number): Record<string, Registro> {
+    const tabla: Record<string, Registro> = {};
+    for (let i = 0; i < total; i++) {
+      tabla[`e${String(i)}`] = entrada({ id: i, textobusqueda: i % 3 === 2 ? 'hostallaroca' : 'hostallaencina' });
+    }
+    return tabla;
+  }
+
+  test.each([
+    ['no entry', 0, []],
+    ['fewer matches than a group', 4, [3]],
+    ['exactly one group', 24, [FILAS_POR_GRUPO]],
+    ['one more than a group', 25, [FILAS_POR_GRUPO, 1]],
+  ])('%s: the matching rows in file order, grouped, only the first row ruled above', (_caso, total, tamanos) => {
+    const grupos = gruposResultado(indice(total), 'encina');
+    expect(grupos.map((g) => g.length)).toEqual(tamanos);
+    const filas = grupos.flat();
+    const esperados = Object.values(indice(total)).filter((e) => coincideEntrada(e, 'encina'));
+    expect(filas.map((f) => f.enlace)).toEqual(esperados.map((e) => partesResultado(e, false).enlace));
+    expect(filas.map((f) => f.primera)).toEqual(filas.map((_f, i) => i === 0));
   });
 });
