@@ -34,12 +34,27 @@ function screenBar(): Plugin {
   };
 }
 
+/**
+ * A screen's script fills its frame (the bar title, the colours, the loading overlay) as soon as it
+ * runs, so the page is not drawn before it has run: the first frame shows the finished frame, and
+ * no frame is spent on a page that is about to change.
+ */
+function drawAfterScript(): Plugin {
+  return {
+    name: 'brivana-draw-after-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   appType: 'mpa',
   publicDir: path.join(import.meta.dirname, 'generated'),
-  plugins: [screenBar(), generalStyleSheet()],
+  plugins: [screenBar(), generalStyleSheet(), drawAfterScript()],
   build: {
     outDir: path.join(import.meta.dirname, 'dist'),
     emptyOutDir: true,

@@ -63,22 +63,23 @@ const clasesMarca = new Map<string, string>();
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 
-function reglaMarca(marca: MarcaFila): [clave: string, general: string, regla: string] | undefined {
+/** The classes of a mark not drawn yet, its rule added; a colour that is not "#" and six hex digits fills nothing. */
+function nuevaClaseMarca(marca: MarcaFila): string {
+  const propia = `MarcaFilaIcono${clasesMarca.size}`;
   if ('icono' in marca) {
-    return [marca.icono, 'IconoFilaIcono', `background-image:url("${marca.icono.replace(/["\\]/g, '')}")`];
+    hoja().insertRule(`.${propia}::before{background-image:url("${marca.icono.replace(/["\\]/g, '')}");}`);
+    return `IconoFilaIcono ${propia}`;
   }
-  return COLOR.test(marca.color) ? [marca.color, 'CuadroColorFilaIcono', `background-color:${marca.color}`] : undefined;
+  if (!COLOR.test(marca.color)) return 'CuadroColorFilaIcono';
+  hoja().insertRule(`.${propia}::before{background-color:${marca.color};}`);
+  return `CuadroColorFilaIcono ${propia}`;
 }
 
 function claseMarca(marca: MarcaFila): string {
-  const regla = reglaMarca(marca);
-  if (regla === undefined) return 'CuadroColorFilaIcono';
-  const [clave, general, estilo] = regla;
+  const clave = 'icono' in marca ? marca.icono : marca.color;
   let clase = clasesMarca.get(clave);
   if (clase === undefined) {
-    const propia = `MarcaFilaIcono${clasesMarca.size}`;
-    hoja().insertRule(`.${propia}::before{${estilo};}`);
-    clase = `${general} ${propia}`;
+    clase = nuevaClaseMarca(marca);
     clasesMarca.set(clave, clase);
   }
   return clase;
@@ -93,7 +94,7 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
 
 /** The text of a double-quoted attribute. */
 function atributo(valor: string): string {
-  return valor.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return valor.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
 /** Plain text goes into the mark-up as it stands; mark-up is left out here and parsed on its own after. */
