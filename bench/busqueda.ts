@@ -19,6 +19,8 @@ import { escapaTextoBuscar } from '../src/screens/busqueda.ts';
 import { NormalizaTextoBuscar } from '../src/text/normalize.ts';
 
 const LIMITE = 1.5;
+/** Pause after each measured page. */
+const REPOSO_MS = 300;
 
 interface Opciones {
   runs: number;
@@ -110,6 +112,8 @@ async function mide(context: BrowserContext, direccion: string, selector: string
     });
   } finally {
     await page.close();
+    // The closed page is torn down in the background: the next one starts once that is over.
+    await new Promise((resolve) => setTimeout(resolve, REPOSO_MS));
   }
 }
 

@@ -8,6 +8,10 @@
 // background, fetched only for rows that come into view, or the square's colour). Rows are written
 // as mark-up and parsed together. A name or second line holding "<" or "&" is mark-up: it is
 // parsed inside its own element afterwards, so it cannot spill into the rest of the row.
+//
+// The icons are fetched once the rows have been drawn: a picture arrives after the frame that
+// first shows its row in any case, and asking for the icons while that frame is being styled
+// would only hold it up.
 import './iconRow.css';
 
 /** Stops of the gradient shown while the pointer is over a row. */
@@ -63,11 +67,24 @@ const clasesMarca = new Map<string, string>();
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 
+/** Icon rules made since the last frame, added to the page once that frame has been drawn. */
+const reglasIconoEnEspera: string[] = [];
+
+function anadeReglasIcono(): void {
+  const sheet = hoja();
+  for (const regla of reglasIconoEnEspera.splice(0)) sheet.insertRule(regla, sheet.cssRules.length);
+}
+
+function anadeTrasDibujar(regla: string): void {
+  if (reglasIconoEnEspera.length === 0) requestAnimationFrame(() => setTimeout(anadeReglasIcono, 0));
+  reglasIconoEnEspera.push(regla);
+}
+
 /** The classes of a mark not drawn yet, its rule added; a colour that is not "#" and six hex digits fills nothing. */
 function nuevaClaseMarca(marca: MarcaFila): string {
   const propia = `MarcaFilaIcono${clasesMarca.size}`;
   if ('icono' in marca) {
-    hoja().insertRule(`.${propia}::before{background-image:url("${marca.icono.replace(/["\\]/g, '')}");}`);
+    anadeTrasDibujar(`.${propia}::before{background-image:url("${marca.icono.replace(/["\\]/g, '')}");}`);
     return `IconoFilaIcono ${propia}`;
   }
   if (!COLOR.test(marca.color)) return 'CuadroColorFilaIcono';
@@ -103,13 +120,12 @@ function sencillo(texto: string): string {
 }
 
 /** One row's mark-up: the link across the row, drawing the mark, holding the name and the second line. */
-function marcadoFila(partes: PartesFilaIcono): string {
+function marcadoFila(partes: PartesFilaIcono, nombre: string, segunda: string): string {
   const primera = partes.primera ? ' PrimeraFilaIcono' : '';
-  const segunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
+  const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
   return (
     `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono CaraFilaIcono ${claseMarca(partes.marca)}${primera}" ` +
-    `href="${atributo(partes.enlace)}"><b>${sencillo(partes.nombre)}</b>` +
-    `<span class="${segunda}">${sencillo(partes.segundaLinea)}</span></a></td></tr>`
+    `href="${atributo(partes.enlace)}"><b>${nombre}</b><span class="${claseSegunda}">${segunda}</span></a></td></tr>`
   );
 }
 
@@ -118,10 +134,6 @@ function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void 
   const cara = (fila.firstChild as HTMLElement).firstChild as HTMLElement;
   if (esMarcado(partes.nombre)) (cara.firstChild as HTMLElement).innerHTML = partes.nombre;
   if (esMarcado(partes.segundaLinea)) (cara.lastChild as HTMLElement).innerHTML = partes.segundaLinea;
-}
-
-function conMarcado(partes: PartesFilaIcono): boolean {
-  return esMarcado(partes.nombre) || esMarcado(partes.segundaLinea);
 }
 
 /**
@@ -137,8 +149,11 @@ export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly 
   for (const grupo of grupos) {
     marcado += `<tbody class="${atributo(claseGrupo)}">`;
     for (const partes of grupo) {
-      marcado += marcadoFila(partes);
-      if (conMarcado(partes)) pendientes.push([indice, partes]);
+      const nombre = sencillo(partes.nombre);
+      const segunda = sencillo(partes.segundaLinea);
+      marcado += marcadoFila(partes, nombre, segunda);
+      // A text left out of the mark-up is parsed into its place after.
+      if (nombre !== partes.nombre || segunda !== partes.segundaLinea) pendientes.push([indice, partes]);
       indice += 1;
     }
     marcado += '</tbody>';
@@ -150,8 +165,8 @@ export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly 
 /** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
   const tabla = document.createElement('table');
-  tabla.insertAdjacentHTML('beforeend', marcadoFila(partes));
+  tabla.insertAdjacentHTML('beforeend', marcadoFila(partes, sencillo(partes.nombre), sencillo(partes.segundaLinea)));
   const fila = tabla.rows[0] as HTMLTableRowElement;
-  if (conMarcado(partes)) completaFila(fila, partes);
+  completaFila(fila, partes);
   return fila;
 }

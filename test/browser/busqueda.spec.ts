@@ -159,7 +159,8 @@ test.describe('search screen on a small index', () => {
     await busca(page, 'meson');
     await esperaResultados(page);
     const fila = filas(page).first();
-    expect(await marca(fila)).toEqual({
+    // The icons are asked for once the rows have been drawn.
+    await expect.poll(() => marca(fila)).toEqual({
       cuadro: false,
       icono: true,
       color: 'rgba(0, 0, 0, 0)',

@@ -210,7 +210,7 @@ test.describe('city screen on fixture tables', () => {
   test('a row: type icon, bold name, grey type name, hover gradient while the pointer is on it', async ({ page }) => {
     await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
     const fila = page.locator('#ListaBotonesInformaciones .CaraFilaIcono').nth(2);
-    expect(await fila.evaluate((a) => getComputedStyle(a, '::before').backgroundImage)).toMatch(/\/imgbdtipos\/13on\.png"\)$/);
+    await expect.poll(() => fila.evaluate((a) => getComputedStyle(a, '::before').backgroundImage)).toMatch(/\/imgbdtipos\/13on\.png"\)$/);
     expect(await fila.locator('b').innerText()).toBe('Casa Odón');
     expect(hexColours(await fila.locator('.SegundaLineaLista').evaluate((el) => getComputedStyle(el).color))).toEqual(['#757575']);
     expect(hexColours(await fila.evaluate((el) => getComputedStyle(el).borderBottomColor))).toEqual(['#A1A1A1']);
