@@ -5,7 +5,8 @@
 //
 // Lists may hold hundreds of rows, so a row is as few nodes as it can be: the link holds only the
 // name and the second line, and the mark is drawn by the link's classes (the type icon as a
-// background, fetched only for rows that come into view, or the square's colour). Rows are written
+// background, fetched only for rows that come into view, or the square's colour). In a long list
+// the link is the whole row, in a table list it stands in the row's one cell. Rows are written
 // as mark-up and parsed together. A name or second line holding "<" or "&" is mark-up: it is
 // parsed inside its own element afterwards, so it cannot spill into the rest of the row.
 //
@@ -119,54 +120,52 @@ function sencillo(texto: string): string {
   return esMarcado(texto) ? '' : texto;
 }
 
-/** One row's mark-up: the link across the row, drawing the mark, holding the name and the second line. */
-function marcadoFila(partes: PartesFilaIcono, nombre: string, segunda: string): string {
+/** The row's face: the link across the row, drawing the mark, holding the name and the second line. */
+function marcadoEnlace(partes: PartesFilaIcono, nombre: string, segunda: string): string {
   const primera = partes.primera ? ' PrimeraFilaIcono' : '';
   const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
   return (
-    `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono CaraFilaIcono ${claseMarca(partes.marca)}${primera}" ` +
-    `href="${atributo(partes.enlace)}"><b>${nombre}</b><span class="${claseSegunda}">${segunda}</span></a></td></tr>`
+    `<a class="EnlaceFilaIcono CaraFilaIcono ${claseMarca(partes.marca)}${primera}" ` +
+    `href="${atributo(partes.enlace)}"><b>${nombre}</b><span class="${claseSegunda}">${segunda}</span></a>`
   );
 }
 
 /** A name or second line holding mark-up, parsed inside its own element: it cannot spill into the row. */
-function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void {
-  const cara = (fila.firstChild as HTMLElement).firstChild as HTMLElement;
-  if (esMarcado(partes.nombre)) (cara.firstChild as HTMLElement).innerHTML = partes.nombre;
-  if (esMarcado(partes.segundaLinea)) (cara.lastChild as HTMLElement).innerHTML = partes.segundaLinea;
+function completaEnlace(enlace: Element, partes: PartesFilaIcono): void {
+  if (esMarcado(partes.nombre)) (enlace.firstElementChild as HTMLElement).innerHTML = partes.nombre;
+  if (esMarcado(partes.segundaLinea)) (enlace.lastElementChild as HTMLElement).innerHTML = partes.segundaLinea;
 }
 
 /**
- * Appends groups of rows to a table, each group a section (`tbody`) of class `claseGrupo`. The
- * mark-up of all the rows is parsed in one go, which costs far less than building hundreds of rows
- * node by node.
+ * Appends groups of rows to a list block: each group a block of class `claseGrupo`, each row the
+ * link itself. The mark-up of all the rows is parsed in one go, which costs far less than building
+ * hundreds of rows node by node.
  */
-export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
-  const inicio = tabla.rows.length;
-  const pendientes: [indice: number, partes: PartesFilaIcono][] = [];
+export function anadeGruposFilasIcono(lista: HTMLElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
+  const inicio = lista.children.length;
+  const pendientes: [grupo: number, fila: number, partes: PartesFilaIcono][] = [];
   let marcado = '';
-  let indice = inicio;
-  for (const grupo of grupos) {
-    marcado += `<tbody class="${atributo(claseGrupo)}">`;
-    for (const partes of grupo) {
+  grupos.forEach((grupo, g) => {
+    marcado += `<div class="${atributo(claseGrupo)}">`;
+    grupo.forEach((partes, f) => {
       const nombre = sencillo(partes.nombre);
       const segunda = sencillo(partes.segundaLinea);
-      marcado += marcadoFila(partes, nombre, segunda);
+      marcado += marcadoEnlace(partes, nombre, segunda);
       // A text left out of the mark-up is parsed into its place after.
-      if (nombre !== partes.nombre || segunda !== partes.segundaLinea) pendientes.push([indice, partes]);
-      indice += 1;
-    }
-    marcado += '</tbody>';
-  }
-  tabla.insertAdjacentHTML('beforeend', marcado);
-  for (const [i, partes] of pendientes) completaFila(tabla.rows[i] as HTMLTableRowElement, partes);
+      if (nombre !== partes.nombre || segunda !== partes.segundaLinea) pendientes.push([g, f, partes]);
+    });
+    marcado += '</div>';
+  });
+  lista.insertAdjacentHTML('beforeend', marcado);
+  for (const [g, f, partes] of pendientes) completaEnlace(lista.children[inicio + g]?.children[f] as Element, partes);
 }
 
-/** One list row (`tr`) holding the link around the row's face; the caller appends it to its table. */
+/** One table list row (`tr`) holding the link in its one cell; the caller appends it to its table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  const tabla = document.createElement('table');
-  tabla.insertAdjacentHTML('beforeend', marcadoFila(partes, sencillo(partes.nombre), sencillo(partes.segundaLinea)));
-  const fila = tabla.rows[0] as HTMLTableRowElement;
-  completaFila(fila, partes);
+  const fila = document.createElement('tr');
+  const celda = fila.insertCell();
+  celda.className = 'CeldaFilaIcono';
+  celda.insertAdjacentHTML('beforeend', marcadoEnlace(partes, sencillo(partes.nombre), sencillo(partes.segundaLinea)));
+  completaEnlace(celda.firstElementChild as Element, partes);
   return fila;
 }

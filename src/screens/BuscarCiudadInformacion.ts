@@ -21,19 +21,18 @@ function cajaTexto(): HTMLInputElement | null {
   return porId<HTMLInputElement>('Edtextobuscar');
 }
 
-function lista(): HTMLTableElement | null {
-  return porId<HTMLTableElement>('ListaBotonesCiudadesInformaciones');
+function lista(): HTMLElement | null {
+  return porId('ListaBotonesCiudadesInformaciones');
 }
 
 /** The empty search: the prompt on the application colour, and a list that does not move. */
 function muestraAviso(): void {
   const bloque = porId('BloqueContenido');
   if (bloque) bloque.className = 'ColorFondoAplicacion';
-  const celda = lista()?.insertRow().insertCell();
-  if (celda) {
-    celda.className = 'AvisoBusqueda';
-    celda.textContent = TEXTO_AVISO;
-  }
+  const aviso = document.createElement('div');
+  aviso.className = 'AvisoBusqueda';
+  aviso.textContent = TEXTO_AVISO;
+  lista()?.appendChild(aviso);
   if (tweetScroller) {
     tweetScroller.horizontal = false;
     tweetScroller.vertical = false;

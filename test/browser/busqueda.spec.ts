@@ -48,7 +48,7 @@ const marca = (fila: Locator) =>
   });
 const nombres = (page: Page) => filas(page).locator('b');
 const caja = (page: Page) => page.locator('#Edtextobuscar');
-const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones td.AvisoBusqueda');
+const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones > .AvisoBusqueda');
 const overlay = (page: Page) => page.locator('#DIVCargando');
 
 /** Types a text into the box and presses OK; waits for the new search screen. */
@@ -78,8 +78,9 @@ async function esperaAviso(page: Page): Promise<void> {
   await expect(filas(page)).toHaveCount(0);
   // A tall list proves that the scroller's directions are off, not merely that there is nothing to scroll.
   await page.evaluate(() => {
-    const fila = (document.getElementById('ListaBotonesCiudadesInformaciones') as HTMLTableElement).insertRow();
-    fila.insertCell().style.height = '2000px';
+    const alto = document.createElement('div');
+    alto.style.height = '2000px';
+    document.getElementById('ListaBotonesCiudadesInformaciones')!.appendChild(alto);
   });
   await fingerDrag(page, { x: 180, y: 560 }, { x: 180, y: 260 });
   expect(await blockOffset(page, 'tweetList1')).toEqual({ x: 0, y: 0 });
@@ -242,7 +243,7 @@ test.describe('search screen on a small index', () => {
     const errores = await abre(page, 'BuscarCiudadInformacion.html?textobuscar=zzz');
     await esperaResultados(page);
     await expect(overlay(page)).toHaveCount(1);
-    await expect(page.locator('#ListaBotonesCiudadesInformaciones tr')).toHaveCount(0);
+    await expect(page.locator('#ListaBotonesCiudadesInformaciones > *')).toHaveCount(0);
     await expect(page.locator('#BloqueContenido')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     expect(errores).toEqual([]);
   });
