@@ -224,16 +224,17 @@ test.describe('search screen on a small index', () => {
   });
 
   test('a name holding mark-up stays inside its row: an unclosed tag reaches neither its second line nor the next row', async ({ page }) => {
-    // Rows stand in groups of 16: the row with mark-up is the second of the second group.
-    const nombre = (i: number) => (i === 17 ? 'Bodega <i>La Cepa' : `Bodega ${i}`);
-    const bodegas = Array.from({ length: 19 }, (_, i) => item(108420 + i, nombre(i), 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'));
+    // The row with mark-up stands past the first group of rows.
+    const conMarcado = 17;
+    const nombre = (i: number) => (i === conMarcado ? 'Bodega <i>La Cepa' : `Bodega ${i}`);
+    const bodegas = Array.from({ length: conMarcado + 2 }, (_, i) => item(108420 + i, nombre(i), 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'));
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=bodega', Object.fromEntries(bodegas.map((e) => [`O_1_${e['id']}`, e])));
     await esperaResultados(page);
     const vistas = await filas(page).evaluateAll((enlaces) =>
       enlaces.map((a) => [a.querySelector('b')!.innerHTML, a.querySelectorAll('i').length, a.querySelector('span')!.textContent]),
     );
     expect(vistas).toEqual(
-      bodegas.map((_, i) => [i === 17 ? 'Bodega <i>La Cepa</i>' : `Bodega ${i}`, i === 17 ? 1 : 0, 'Restaurante - Sierra de Ordaz']),
+      bodegas.map((_, i) => [i === conMarcado ? 'Bodega <i>La Cepa</i>' : `Bodega ${i}`, i === conMarcado ? 1 : 0, 'Restaurante - Sierra de Ordaz']),
     );
   });
 

@@ -66,25 +66,28 @@ describe('result rows', () => {
 });
 
 describe('groups of result rows', () => {
-  /** An index of `total` entries in file order; every third one does not hold the key "encina". */
-  function indice(total: number): Record<string, Registro> {
+  /** `coinciden` entries that match "encina", with an entry that does not after every second one. */
+  function indice(coinciden: number): Record<string, Registro> {
     const tabla: Record<string, Registro> = {};
-    for (let i = 0; i < total; i++) {
-      tabla[`e${String(i)}`] = entrada({ id: i, textobusqueda: i % 3 === 2 ? 'hostallaroca' : 'hostallaencina' });
+    for (let i = 0, vistas = 0; vistas < coinciden; i++) {
+      const coincide = i % 3 !== 2;
+      if (coincide) vistas += 1;
+      tabla[`e${String(i)}`] = entrada({ id: i, textobusqueda: coincide ? 'hostallaencina' : 'hostallaroca' });
     }
     return tabla;
   }
 
   test.each([
     ['no entry', 0, []],
-    ['fewer matches than a group', 4, [3]],
-    ['exactly one group', 24, [FILAS_POR_GRUPO]],
-    ['one more than a group', 25, [FILAS_POR_GRUPO, 1]],
-  ])('%s: the matching rows in file order, grouped, only the first row ruled above', (_caso, total, tamanos) => {
-    const grupos = gruposResultado(indice(total), 'encina');
+    ['fewer matches than a group', 3, [3]],
+    ['exactly one group', FILAS_POR_GRUPO, [FILAS_POR_GRUPO]],
+    ['one more than a group', FILAS_POR_GRUPO + 1, [FILAS_POR_GRUPO, 1]],
+    ['two groups and one', 2 * FILAS_POR_GRUPO + 1, [FILAS_POR_GRUPO, FILAS_POR_GRUPO, 1]],
+  ])('%s: the matching rows in file order, grouped, only the first row ruled above', (_caso, coinciden, tamanos) => {
+    const grupos = gruposResultado(indice(coinciden), 'encina');
     expect(grupos.map((g) => g.length)).toEqual(tamanos);
     const filas = grupos.flat();
-    const esperados = Object.values(indice(total)).filter((e) => coincideEntrada(e, 'encina'));
+    const esperados = Object.values(indice(coinciden)).filter((e) => coincideEntrada(e, 'encina'));
     expect(filas.map((f) => f.enlace)).toEqual(esperados.map((e) => partesResultado(e, false).enlace));
     expect(filas.map((f) => f.primera)).toEqual(filas.map((_f, i) => i === 0));
   });
