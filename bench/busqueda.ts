@@ -2,7 +2,7 @@
 // phone-like CPU (headless Chromium slowed 4 times), beside a reference page that fetches and
 // parses the same index and appends the same matching names as plain text lines.
 //
-//   npx tsx bench/busqueda.ts [--runs 9] [--rate 4] [--key a] [--indice path/to/index.json]
+//   npx tsx bench/busqueda.ts [--runs 21] [--rate 4] [--key a] [--indice path/to/index.json]
 //
 // Needs the built guide in dist/ (npm run build). --indice serves another index file in place of
 // dist/bd/BusquedaCiudadesInformaciones.json. Each page is opened fresh (caches warm) with the CPU
@@ -35,7 +35,7 @@ function opciones(): Opciones {
     const i = args.indexOf(`--${nombre}`);
     return i >= 0 ? args[i + 1] : undefined;
   };
-  const runs = Number(valor('runs') ?? 9);
+  const runs = Number(valor('runs') ?? 21);
   const rate = Number(valor('rate') ?? 4);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
   if (!(rate >= 1)) throw new Error('--rate needs a number of 1 or more');
@@ -190,6 +190,10 @@ async function main(): Promise<void> {
     const lPantalla = mediana(tiemposPantalla.map(desde));
     const lReferencia = mediana(tiemposReferencia.map(desde));
     console.log(`from the start of the index read: search screen ${ms(lPantalla)}, reference ${ms(lReferencia)}, ratio ${(lPantalla / lReferencia).toFixed(2)}`);
+    // Each screen run is followed by a reference run: the ratio within each pair shows how much of
+    // the spread between runs is the machine's own.
+    const pares = mediana(tiemposPantalla.map((m, i) => m.total / (tiemposReferencia[i] as Medida).total));
+    console.log(`median of the ratios run by run: ${pares.toFixed(2)}`);
     console.log(`ratio: ${ratio.toFixed(2)} (limit ${LIMITE}) ${ratio <= LIMITE ? 'within the limit' : 'ABOVE THE LIMIT'}`);
     process.exitCode = ratio <= LIMITE ? 0 : 1;
   } finally {
