@@ -13,6 +13,7 @@
 // The icons are fetched once the rows have been drawn: a picture arrives after the frame that
 // first shows its row in any case, and asking for the icons while that frame is being styled
 // would only hold it up.
+import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
 /** Stops of the gradient shown while the pointer is over a row. */
@@ -66,8 +67,6 @@ function hoja(): CSSStyleSheet {
  */
 const clasesMarca = new Map<string, string>();
 
-const COLOR = /^#[0-9a-fA-F]{6}$/;
-
 /** Icon rules made since the last frame, added to the page once that frame has been drawn. */
 const reglasIconoEnEspera: string[] = [];
 
@@ -88,8 +87,9 @@ function nuevaClaseMarca(marca: MarcaFila): string {
     anadeTrasDibujar(`.${propia}::before{background-image:url("${marca.icono.replace(/["\\]/g, '')}");}`);
     return `IconoFilaIcono ${propia}`;
   }
-  if (!COLOR.test(marca.color)) return 'CuadroColorFilaIcono';
-  hoja().insertRule(`.${propia}::before{background-color:${marca.color};}`);
+  const color = colorValido(marca.color);
+  if (color === undefined) return 'CuadroColorFilaIcono';
+  hoja().insertRule(`.${propia}::before{background-color:${color};}`);
   return `CuadroColorFilaIcono ${propia}`;
 }
 
