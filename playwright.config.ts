@@ -1,9 +1,18 @@
-import { defineConfig, devices } from '@playwright/test';
+import { chromium as playwrightChromium, defineConfig, devices } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
+import { findChromium, missingBrowserMessage } from './tools/browser.mjs';
+
 const root = path.dirname(fileURLToPath(import.meta.url));
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The same browser the test runner found: CHROMIUM_PATH, the system's chromium, Playwright's own.
+
+const found = findChromium({ env: process.env, playwrightPath: playwrightChromium.executablePath() });
+if (found.path === undefined) {
+  console.error(missingBrowserMessage(found.reason));
+  process.exit(1);
+}
+const chromium = found.path;
 // A free port per run, shared with the workers through the environment, so runs can overlap.
 process.env.TEST_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 const port = Number(process.env.TEST_PORT);

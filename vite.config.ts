@@ -17,6 +17,8 @@ export const SCREENS = [
   'MuestraPlano',
 ] as const;
 
+const RUNTIME_PICTURE = /^(\.\.\/)?(imgfijas|imgbd|imgbdtipos)\//;
+
 /** The shared style sheet ships as written, under its own name, linked first by every page. */
 function generalStyleSheet(): Plugin {
   return {
@@ -62,6 +64,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // The pictures ship beside the pages (copied from generated/) and are fetched at run time by
+      // page-relative addresses, so the build leaves every reference to them as written.
+      external: (source: string) => RUNTIME_PICTURE.test(source),
       input: Object.fromEntries(SCREENS.map((name) => [name, path.join(root, `${name}.html`)])),
       output: {
         // Everything the screens share travels in one file, so a screen starts with two scripts.

@@ -9,7 +9,12 @@ const args = process.argv.slice(2);
 const rootArg = args.indexOf('--root');
 const root = rootArg >= 0 ? path.resolve(args[rootArg + 1]) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const portArg = args.indexOf('--port');
-const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
+const portText = portArg >= 0 ? args[portArg + 1] : process.env.PORT || '8080';
+const port = Number(portText);
+if (!/^\d+$/.test(portText ?? '') || port > 65535) {
+  console.error(`Brivana: "${portText ?? ''}" no es un número de puerto. Indique uno entre 1024 y 65535, por ejemplo: PORT=8081 npm start`);
+  process.exit(1);
+}
 const quiet = args.includes('--quiet');
 
 const types = {
@@ -57,7 +62,26 @@ const server = createServer((request, response) => {
   createReadStream(file).pipe(response);
 });
 
+/** What to tell the user when the port cannot be taken. */
+function listenProblem(error) {
+  if (error.code === 'EADDRINUSE') {
+    return [
+      `Brivana: el puerto ${port} ya está ocupado, quizá por otra copia de la guía servida.`,
+      `Detenga ese servidor (Ctrl+C en su terminal) o elija otro puerto, por ejemplo: PORT=${port === 8081 ? 8082 : 8081} npm start`,
+    ].join('\n');
+  }
+  if (error.code === 'EACCES') {
+    return `Brivana: no hay permiso para usar el puerto ${port}. Elija un puerto a partir de 1024, por ejemplo: PORT=8081 npm start`;
+  }
+  return `Brivana: no se pudo servir la guía en el puerto ${port}: ${error.message}`;
+}
+
+server.on('error', (error) => {
+  console.error(listenProblem(error));
+  process.exit(1);
+});
+
 server.listen(port, '127.0.0.1', () => {
   const address = `http://127.0.0.1:${server.address().port}/home.html`;
-  if (!quiet) console.log(`Brivana: la guía está servida. Ábrala en el navegador:\n  ${address}`);
+  if (!quiet) console.log(`Brivana: la guía está servida. Ábrala en el navegador:\n  ${address}\nPara detener el servidor, pulse Ctrl+C.`);
 });

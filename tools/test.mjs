@@ -4,14 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { findChromium, missingBrowserMessage, playwrightBrowserPath } from './browser.mjs';
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'brivana-test-'));
 let passed = 0;
 let failed = 0;
 
-function step(label, command, args, summaryFile) {
+function step(label, command, args, summaryFile, extraEnv = {}) {
   console.log(`\n== ${label}`);
-  const env = { ...process.env };
+  const env = { ...process.env, ...extraEnv };
   if (summaryFile) env.SUMMARY_FILE = summaryFile;
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (summaryFile && existsSync(summaryFile)) {
@@ -29,8 +30,15 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 step('type check', npx, ['tsc', '-p', '.']);
 const built = step('build', 'npm', ['run', 'build']);
 step('unit and edition tests', npx, ['vitest', 'run'], path.join(scratch, 'vitest'));
-if (built) step('browser tests', npx, ['playwright', 'test'], path.join(scratch, 'playwright'));
-else failed += 1;
+// The browser is looked for once, here; without one the browser step is one failure, explained once.
+const browser = findChromium({ env: process.env, playwrightPath: await playwrightBrowserPath() });
+if (!built) failed += 1;
+else if (browser.path === undefined) {
+  console.log(`\n== browser tests\n${missingBrowserMessage(browser.reason)}`);
+  failed += 1;
+} else {
+  step('browser tests', npx, ['playwright', 'test'], path.join(scratch, 'playwright'), { CHROMIUM_PATH: browser.path });
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
