@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { compareIndexNames } from '../../src/text/indexNameOrder';
 import { compareItemNames, foldItemName } from '../../src/text/itemNameOrder';
 import { isPlain, text, ITEM_FIELDS, loadEdition, type Row } from './bd';
+import { countWhere, expectFigures, figure, rangeFigures } from './figures';
 
 const { informacionesTable, informaciones, ciudades, nivel1, turismo, busqueda } = loadEdition();
 
@@ -18,7 +19,7 @@ const FIELDS = ITEM_FIELDS;
 
 const str = (item: Row, field: string): string => text(item, field);
 const num = (item: Row, field: string): number => item[field] as number;
-const count = <T>(rows: readonly T[], keep: (row: T) => boolean): number => rows.filter(keep).length;
+const count = countWhere;
 const ofType = (code: number): Row[] => nature.filter((i) => i.tiporeducido === code);
 const chars = (value: string): number => Array.from(value).length;
 
@@ -556,5 +557,55 @@ describe('by-type copies and search entries of the nature items', () => {
       expect(entries[0]?.NombrePadre).toBe(cityById.get(num(item, 'idciudad'))?.snombre);
       expect(entries[0]?.snombre).toBe(item.snombre);
     }
+  });
+});
+
+describe('figures of the nature items', () => {
+  /** Figures still off while the nature items are being written. */
+  const PENDING: readonly string[] = [
+  'name length shortest',
+  'name length longest',
+  'address length shortest',
+  'address length longest',
+  'hotel services line length shortest',
+  'hotel services line length longest',
+  'restaurant cuisine line length longest',
+  'restaurant services line length shortest',
+  'restaurant services line length longest',
+  'tourism text length shortest',
+  'tourism text length longest',
+  'agency entries without all their parts',
+  'shortest prose text',
+  'most line breaks in a prose text',
+];
+  const nonEmpty = (values: readonly string[]): string[] => values.filter((v) => v !== '');
+  const field = (rows: readonly Row[], name: string): string[] => nonEmpty(rows.map((i) => str(i, name)));
+  const lines = (code: number, k: number): string[] =>
+    nonEmpty(ofType(code).map((i) => str(i, 'texto').split('<BR>')[k] ?? ''));
+  const tourismTexts = ofType(12).map((i) => str(i, 'texto'));
+  const agencyLines = tourismTexts.flatMap((t) => t.split('<BR><BR>').map((entry) => entry.split('<BR>')[1] ?? ''));
+  // An agency's line: address, postal code, telephone and kind of agency, ending with a full stop.
+  const AGENCY_LINE = /^[^<]+, (?:C\. ?P\. ?|CP )\d{5}\. \(\d{2,3}\) [\d -]+\. [A-ZÁÉ][a-záéíóú]+\.$/;
+  const prose = nature.filter((i) => ![12, 13, 14].includes(num(i, 'tiporeducido'))).map((i) => str(i, 'texto'));
+
+  test('lengths of names, addresses and texts, and the parts of the agency entries', () => {
+    expectFigures(
+      'nature items',
+      [
+        ...rangeFigures('name length', [5, 65], nature.map((i) => chars(str(i, 'snombre')))),
+        ...rangeFigures('address length', [13, 87], field(nature, 'direccion').map(chars)),
+        ...rangeFigures('telephone length', [13, 15], field(nature, 'telefono1').map(chars)),
+        ...rangeFigures('hotel services line length', [16, 349], lines(14, 1).map(chars)),
+        ...rangeFigures('restaurant cuisine line length', [9, 37], lines(13, 0).map(chars)),
+        ...rangeFigures('restaurant services line length', [7, 271], lines(13, 1).map(chars)),
+        ...rangeFigures('tourism text length', [104, 842], tourismTexts.map(chars)),
+        figure('agency entries', 17, agencyLines.length),
+        figure('agency entries without all their parts', 0, countWhere(agencyLines, (l) => !AGENCY_LINE.test(l))),
+        figure('shortest prose text', 211, Math.min(...prose.map(chars))),
+        figure('prose texts of one paragraph', 41, count(prose, (t) => !t.includes('<BR>'))),
+        figure('most line breaks in a prose text', 7, Math.max(...prose.map((t) => (t.match(/<BR>/g) ?? []).length))),
+      ],
+      PENDING,
+    );
   });
 });

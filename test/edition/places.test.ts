@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import { foldItemName } from '../../src/text/itemNameOrder';
 import { isPlain, readRecords, readTable, text, type Row } from './bd';
+import { chars, countWhere, expectFigures, figure, rangeFigures } from './figures';
 
 const ciudadesTable = readTable('ciudades');
 const ciudades = ciudadesTable.map(([, record]) => record);
@@ -285,5 +286,36 @@ describe.skipIf(turismo.length < 17)('the complete tourism city list', () => {
     [14451, 7],
   ])('town %s stands at place %s of the complete list', (idciudad, place) => {
     expect(turismo[place - 1]?.idciudad).toBe(idciudad);
+  });
+});
+
+describe('figures of the city table', () => {
+  /** Figures still off while the city texts and names are being written. */
+  const PENDING: readonly string[] = [
+  'picture name length longest',
+];
+  const plainTexts = plainCities.map((c) => chars(text(c, 'texto')));
+  const pictureNames = ciudades.map((c) => text(c, 'imagen')).filter((p) => p !== '');
+  const itemsOf = (c: Row): number => informaciones.filter((i) => i.idciudad === c.idciudad).length;
+  const longestText = plainCities.reduce((a, b) => (chars(text(b, 'texto')) > chars(text(a, 'texto')) ? b : a));
+
+  test('records, names, texts, pictures and children flags', () => {
+    expectFigures(
+      'city table',
+      [
+        figure('plain records', 110, plainCities.length),
+        figure('by-type copies', 73, ciudades.length - plainCities.length),
+        ...rangeFigures('name length', [4, 62], plainCities.map((c) => chars(text(c, 'snombre')))),
+        ...rangeFigures('text length', [134, 7506], plainTexts),
+        figure('the longest text is a culture topic', 1283, (nivel2.find((r) => r.idnivel2 === longestText.idnivel2)?.idnivel1 as number | undefined) ?? 0),
+        ...rangeFigures('picture name length', [10, 52], pictureNames.map(chars)),
+        figure('plain records with a picture', 88, countWhere(plainCities, (c) => text(c, 'imagen') !== '')),
+        figure('copies without a picture', 1, countWhere(ciudades, (c) => !isPlain(c, 'idciudad') && text(c, 'imagen') === '')),
+        figure('plain records with the children flag', 49, countWhere(plainCities, (c) => c.HayMasDescendientes === true)),
+        ...rangeFigures('items of a nature record', [0, 23], natureAndTowns.slice(0, 37).map(itemsOf)),
+        ...rangeFigures('items of a town', [6, 78], natureAndTowns.slice(37).map(itemsOf)),
+      ],
+      PENDING,
+    );
   });
 });

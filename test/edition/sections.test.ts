@@ -2,6 +2,7 @@
 
 import { describe, expect, test } from 'vitest';
 import { isPlain, readRecords, readTable, text, type Row } from './bd';
+import { chars, countWhere, expectFigures, figure, maximum, rangeFigures } from './figures';
 
 const nivel1 = readTable('nivel1');
 const nivel2 = readTable('nivel2');
@@ -198,5 +199,42 @@ describe('level-2 table', () => {
   test('every picture name is a plain JPEG file name', () => {
     const names = nivel2Records.flatMap((r) => [text(r, 'imagen'), text(r, 'plano')]).filter((n) => n !== '');
     for (const name of names) expect(name).toMatch(/^[A-Za-z0-9_]+\.jpg$/);
+  });
+});
+
+describe('figures of the level-2 table', () => {
+  /** Figures still off while the level-2 names and texts are being written. */
+  const PENDING: readonly string[] = [
+  'name length shortest',
+  'name length longest',
+  'longest text',
+];
+  const kinds = {
+    tourism: nivel2Records.filter((r) => r.EsBotonTurismo === true),
+    withCities: nivel2Records.filter((r) => isPlain(r, 'idnivel2') && r.HayMasDescendientes === true),
+    textOnly: nivel2Records.filter((r) => r.idnivel1 !== 1287 && r.EsBotonTurismo === false && r.HayMasDescendientes === false),
+    plans: nivel2Records.filter((r) => r.idnivel1 === 1287 && r.EsBotonTurismo === false),
+    byType: nivel2Records.filter((r) => !isPlain(r, 'idnivel2')),
+  };
+  const filled = (rows: readonly Row[], field: string): number => countWhere(rows, (r) => text(r, field) !== '');
+
+  test('records by kind, name and text lengths', () => {
+    expectFigures(
+      'level-2 table',
+      [
+        figure('records', 34, nivel2Records.length),
+        figure('tourism entries', 5, kinds.tourism.length),
+        figure('tourism entries with a picture', 4, filled(kinds.tourism, 'imagen')),
+        figure('records with cities', 19, kinds.withCities.length),
+        figure('records with cities and a text', 18, filled(kinds.withCities, 'texto')),
+        figure('records with cities and a picture', 18, filled(kinds.withCities, 'imagen')),
+        figure('text-only records', 2, kinds.textOnly.length),
+        figure('plan entries', 5, kinds.plans.length),
+        figure('by-type entries', 3, kinds.byType.length),
+        ...rangeFigures('name length', [4, 34], nivel2Records.map((r) => chars(text(r, 'snombre')))),
+        figure('longest text', 1637, maximum(nivel2Records.map((r) => chars(text(r, 'texto'))))),
+      ],
+      PENDING,
+    );
   });
 });

@@ -1,0 +1,85 @@
+// Measuring helpers for the edition's figures, and one check that reports every figure
+// that is off in a single run.
+
+import { expect } from 'vitest';
+
+export type FigureValue = number | string | boolean;
+
+/** One stated figure: what it is, the value the edition states and the value measured. */
+export interface Figure {
+  readonly what: string;
+  readonly expected: FigureValue;
+  readonly measured: FigureValue;
+}
+
+export function figure(what: string, expected: FigureValue, measured: FigureValue): Figure {
+  return { what, expected, measured };
+}
+
+function describeOff(f: Figure): string {
+  const by =
+    typeof f.expected === 'number' && typeof f.measured === 'number' ? ` (off by ${f.measured - f.expected > 0 ? '+' : ''}${f.measured - f.expected})` : '';
+  return `  ${f.what}: expected ${JSON.stringify(f.expected)}, measured ${JSON.stringify(f.measured)}${by}`;
+}
+
+/**
+ * Checks a table of figures at once. Figures named in `pending` are known to be off for now:
+ * they are printed and left out of the check; a pending figure that already holds is printed
+ * as such, so the list can be shortened.
+ */
+export function expectFigures(title: string, figures: readonly Figure[], pending: readonly string[] = []): void {
+  const off = figures.filter((f) => f.measured !== f.expected);
+  const waiting = off.filter((f) => pending.includes(f.what));
+  const failing = off.filter((f) => !pending.includes(f.what));
+  const settled = figures.filter((f) => f.measured === f.expected && pending.includes(f.what));
+  if (waiting.length > 0) {
+    console.warn(`${title}: ${waiting.length} figure(s) pending:\n${waiting.map(describeOff).join('\n')}`);
+  }
+  if (settled.length > 0) {
+    console.warn(`${title}: listed as pending but holding now:\n${settled.map((f) => `  ${f.what}`).join('\n')}`);
+  }
+  const report = failing.map(describeOff);
+  expect(report, `${title}: figures off\n${report.join('\n')}`).toEqual([]);
+}
+
+/** The median of a list of numbers: the middle value, or the mean of the two middle values. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+export function minimum(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('minimum of no values');
+  return values.reduce((a, b) => Math.min(a, b));
+}
+
+export function maximum(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('maximum of no values');
+  return values.reduce((a, b) => Math.max(a, b));
+}
+
+export function mean(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('mean of no values');
+  return values.reduce((a, b) => a + b, 0) / values.length;
+}
+
+/** The length of a text in characters (code points), as the edition counts names and texts. */
+export function chars(value: string): number {
+  return Array.from(value).length;
+}
+
+/** A range's two ends as two figures: "<what> shortest" and "<what> longest". */
+export function rangeFigures(what: string, [low, high]: readonly [number, number], values: readonly number[]): Figure[] {
+  return [figure(`${what} shortest`, low, minimum(values)), figure(`${what} longest`, high, maximum(values))];
+}
+
+export function countWhere<T>(values: readonly T[], test: (value: T, index: number) => boolean): number {
+  return values.reduce((n, value, index) => (test(value, index) ? n + 1 : n), 0);
+}
+
+/** A size in kB of 1,000 bytes, rounded. */
+export function kilobytes(bytes: number): number {
+  return Math.round(bytes / 1000);
+}
