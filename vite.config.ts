@@ -70,7 +70,11 @@ export default defineConfig({
       input: Object.fromEntries(SCREENS.map((name) => [name, path.join(root, `${name}.html`)])),
       output: {
         // Everything the screens share travels in one file, so a screen starts with two scripts.
-        manualChunks: (id: string) => (/[\\/]src[\\/](frame|text)[\\/]|FuncionesGlobales|edicion/.test(id) ? 'marco' : undefined),
+        // The map library of the position screen travels in a file of its own.
+        manualChunks: (id: string) => {
+          if (/[\\/]node_modules[\\/]leaflet[\\/]/.test(id)) return 'leaflet';
+          return /[\\/]src[\\/](frame|text)[\\/]|FuncionesGlobales|edicion/.test(id) ? 'marco' : undefined;
+        },
       },
     },
   },

@@ -7,7 +7,6 @@ import { muestra, oculta, porId } from './dom.ts';
 import { texto, type Registro } from './tables.ts';
 import { coincideIdentificador } from './identifier.ts';
 import { gradienteConHover } from './sectionColours.ts';
-import './twoStep.css';
 
 // ---------------------------------------------------------------------------------------------
 // Pure decisions.

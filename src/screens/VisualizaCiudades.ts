@@ -27,6 +27,7 @@ import {
   tipoDe,
   type DecisionCiudad,
 } from '../frame/twoStep.ts';
+import '../frame/twoStep.css';
 import './VisualizaCiudades.css';
 
 // Page state, from the address.

@@ -19,6 +19,7 @@ import {
   fondoAplicacion,
   type DecisionNivel1,
 } from '../frame/twoStep.ts';
+import '../frame/twoStep.css';
 import './VisualizaNivel1.css';
 
 // Page state. The colour of this screen's own address is never read: it comes from the record.

@@ -19,6 +19,7 @@ import {
   fondoAplicacion,
   type DecisionNivel2,
 } from '../frame/twoStep.ts';
+import '../frame/twoStep.css';
 import './VisualizaNivel2.css';
 
 // Page state, from the address.
