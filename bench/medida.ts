@@ -134,9 +134,11 @@ export function medianaPares(pantalla: readonly Medida[], referencia: readonly M
   return mediana(pantalla.map((m, i) => m.total / (referencia[i] as Medida).total));
 }
 
-async function arrancaServidor(puerto: number, raiz: string): Promise<ChildProcess> {
-  const servidor = spawn(process.execPath, ['tools/serve.mjs', '--root', raiz, '--port', String(puerto), '--quiet'], { stdio: 'inherit' });
+async function arrancaServidor(puerto: number, raiz: string): Promise<ChildProcess | undefined> {
+  const servidor = spawn(process.execPath, ['tools/serve.mjs', '--root', raiz, '--port', String(puerto), '--quiet'], { stdio: ['ignore', 'inherit', 'pipe'] });
   for (let i = 0; i < 50; i++) {
+    // A server that has ended could not take the port: another one is tried.
+    if (servidor.exitCode !== null) return undefined;
     try {
       const r = await fetch(`http://127.0.0.1:${puerto}/home.html`);
       if (r.ok) return servidor;
@@ -147,6 +149,16 @@ async function arrancaServidor(puerto: number, raiz: string): Promise<ChildProce
   }
   servidor.kill();
   throw new Error('the server of dist/ did not start');
+}
+
+/** Starts the server on a free port of a random few (other programs may hold one). */
+async function sirve(raiz: string): Promise<{ servidor: ChildProcess; puerto: number }> {
+  for (let intento = 0; intento < 5; intento++) {
+    const puerto = 20000 + Math.floor(Math.random() * 20000);
+    const servidor = await arrancaServidor(puerto, raiz);
+    if (servidor) return { servidor, puerto };
+  }
+  throw new Error('the server of dist/ found no free port');
 }
 
 export interface Banco {
@@ -161,7 +173,6 @@ export interface Banco {
  */
 export async function conBanco(extras: ReadonlyMap<string, string>, cuerpo: (banco: Banco) => Promise<void>): Promise<void> {
   if (!existsSync('dist/home.html')) throw new Error('dist/ is missing: run npm run build first');
-  const puerto = 20000 + Math.floor(Math.random() * 20000);
   // Every page comes from the same static server: a routed request would pass through this
   // process and slow down the page with more files, so no request of the run is intercepted.
   const raiz = mkdtempSync(path.join(tmpdir(), 'brivana-bench-'));
@@ -170,7 +181,8 @@ export async function conBanco(extras: ReadonlyMap<string, string>, cuerpo: (ban
   try {
     cpSync('dist', raiz, { recursive: true });
     for (const [ruta, contenido] of extras) writeFileSync(path.join(raiz, ruta), contenido);
-    servidor = await arrancaServidor(puerto, raiz);
+    const servido = await sirve(raiz);
+    servidor = servido.servidor;
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
     // A fixed position for the position screen, granted without asking.
     const context = await browser.newContext({
@@ -181,7 +193,7 @@ export async function conBanco(extras: ReadonlyMap<string, string>, cuerpo: (ban
       geolocation: { latitude: 10.5, longitude: -66.9, accuracy: 10 },
       permissions: ['geolocation'],
     });
-    await cuerpo({ context, base: `http://127.0.0.1:${puerto}/` });
+    await cuerpo({ context, base: `http://127.0.0.1:${servido.puerto}/` });
   } finally {
     await browser?.close();
     servidor?.kill();
