@@ -28,9 +28,9 @@ function buttonCell(button: BarButton): string {
     'class="buttonGeneral ColorFondo BotonBarra"',
     face.href ? `href="${face.href}"` : '',
     face.action ? `data-accion="${face.action}"` : '',
-    `aria-label="${face.label}"`,
   ].filter(Boolean);
-  const faceAttrs = [face.faceId ? `id="${face.faceId}"` : '', `src="imgfijas/${face.icon}"`, 'alt=""', 'class="IconoBarra"']
+  // The picture carries the button's name: what pressing it does.
+  const faceAttrs = [face.faceId ? `id="${face.faceId}"` : '', `src="imgfijas/${face.icon}"`, `alt="${face.label}"`, 'class="IconoBarra"']
     .filter(Boolean)
     .join(' ');
   return `<td class="CeldaBotonBarra"><a ${attrs.join(' ')}><img ${faceAttrs}></a></td>`;

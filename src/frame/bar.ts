@@ -21,10 +21,16 @@ export function alPulsarZoom(manejador: () => void): void {
   alPulsar('zoom', manejador);
 }
 
-/** Points the plan button at the plan screen with the shown record's `plano`. */
-export function fijaPlano(plano: string): void {
+/**
+ * Points the plan button at the plan screen with the shown record's `plano`; `nombre`, when given,
+ * says what that plan is (the button's face is named after it).
+ */
+export function fijaPlano(plano: string, nombre?: string): void {
   const boton = document.getElementById('MuestraPlano');
-  if (boton instanceof HTMLAnchorElement) boton.href = direccionPantalla('MuestraPlano', [['plano', plano]]);
+  if (!(boton instanceof HTMLAnchorElement)) return;
+  boton.href = direccionPantalla('MuestraPlano', [['plano', plano]]);
+  const cara = boton.querySelector('img');
+  if (cara && nombre !== undefined) cara.alt = nombre;
 }
 
 if (typeof document !== 'undefined') {

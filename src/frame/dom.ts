@@ -18,3 +18,31 @@ export function estaVisible(id: string): boolean {
   const elemento = porId(id);
   return elemento !== null && elemento.style.display !== 'none';
 }
+
+/**
+ * The plain text of a piece of the tables' rich text, as a picture's alternative text: tags
+ * dropped, a line break read as a space, runs of white space as one. The mark-up is parsed in an
+ * inert document, so nothing in it loads or runs.
+ */
+export function textoDeMarcado(marcado: string): string {
+  const documento = new DOMParser().parseFromString(`<body>${marcado}</body>`, 'text/html');
+  for (const salto of Array.from(documento.body.querySelectorAll('br'))) salto.replaceWith(' ');
+  return (documento.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Makes a picture or cell that answers a click usable from the keyboard too: it takes the focus
+ * with Tab, is announced as a button named `nombre`, and Enter or Space press it.
+ */
+export function comoBoton(elemento: HTMLElement, nombre: string, pulsa: () => void): void {
+  elemento.tabIndex = 0;
+  elemento.setAttribute('role', 'button');
+  if (elemento instanceof HTMLImageElement) elemento.alt = nombre;
+  else elemento.setAttribute('aria-label', nombre);
+  elemento.addEventListener('click', () => pulsa());
+  elemento.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    pulsa();
+  });
+}

@@ -1,5 +1,6 @@
-// The touch scroller: moves one block inside its clipping box with the finger, and with the wheel
-// and a mouse drag on a desktop. Its two direction switches may change at any time.
+// The touch scroller: moves one block inside its clipping box with the finger, with the wheel
+// and a mouse drag on a desktop, and with the keyboard while the box or something in it holds the
+// focus. Its two direction switches may change at any time.
 
 export interface Direcciones {
   vertical: boolean;
@@ -12,6 +13,62 @@ const UMBRAL_ARRASTRE = 6;
 interface Punto {
   x: number;
   y: number;
+}
+
+/** One arrow key press moves the block by this much (in CSS pixels). */
+export const PASO_FLECHA = 40;
+
+/** A page key moves the block by the box's size less this overlap, so the reader keeps a line. */
+const SOLAPE_PAGINA = 40;
+
+/** What a key asks of a scrolled block: a move along one axis, by steps, pages or to an end. */
+export interface MovimientoTecla {
+  eje: 'x' | 'y';
+  /** 'paso' = one arrow step, 'pagina' = one box, 'extremo' = to the start or the end. */
+  medida: 'paso' | 'pagina' | 'extremo';
+  /** -1 towards the start (up or left), +1 towards the end. */
+  sentido: -1 | 1;
+}
+
+/**
+ * The move a key asks for, given the scroller's switches, or undefined when the key is not the
+ * scroller's. Page keys, Home, End and Space act on the vertical axis, or on the horizontal one when
+ * the block only scrolls sideways.
+ */
+export function movimientoTecla(tecla: string, mayusculas: boolean, direcciones: Direcciones): MovimientoTecla | undefined {
+  const ejeLargo = direcciones.vertical ? 'y' : direcciones.horizontal ? 'x' : undefined;
+  switch (tecla) {
+    case 'ArrowUp':
+      return direcciones.vertical ? { eje: 'y', medida: 'paso', sentido: -1 } : undefined;
+    case 'ArrowDown':
+      return direcciones.vertical ? { eje: 'y', medida: 'paso', sentido: 1 } : undefined;
+    case 'ArrowLeft':
+      return direcciones.horizontal ? { eje: 'x', medida: 'paso', sentido: -1 } : undefined;
+    case 'ArrowRight':
+      return direcciones.horizontal ? { eje: 'x', medida: 'paso', sentido: 1 } : undefined;
+    case 'PageUp':
+    case 'PageDown':
+    case ' ': {
+      if (!ejeLargo) return undefined;
+      const haciaAtras = tecla === 'PageUp' || (tecla === ' ' && mayusculas);
+      return { eje: ejeLargo, medida: 'pagina', sentido: haciaAtras ? -1 : 1 };
+    }
+    case 'Home':
+    case 'End':
+      return ejeLargo ? { eje: ejeLargo, medida: 'extremo', sentido: tecla === 'Home' ? -1 : 1 } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** What the keyboard can reach inside a block. */
+const ENFOCABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** Keys typed into a field, or given to a control that answers them itself, are not scroll keys. */
+function esControlDeTeclado(elemento: EventTarget | null): boolean {
+  if (!(elemento instanceof HTMLElement)) return false;
+  if (elemento.isContentEditable) return true;
+  return ['INPUT', 'TEXTAREA', 'SELECT'].includes(elemento.tagName);
 }
 
 export class TouchScroller {
@@ -32,6 +89,7 @@ export class TouchScroller {
     this.horizontal = direcciones.horizontal;
     this.caja = bloque.parentElement ?? bloque;
     this.escucha();
+    this.paradaTabulador();
   }
 
   /** Current offset of the block inside its box (zero or negative). */
@@ -61,6 +119,49 @@ export class TouchScroller {
     this.x = Math.max(minimo.x, Math.min(0, x));
     this.y = Math.max(minimo.y, Math.min(0, y));
     this.bloque.style.transform = this.x === 0 && this.y === 0 ? '' : `translate(${this.x}px, ${this.y}px)`;
+  }
+
+  /** Moves the block as a key asks; returns false when the key is not the scroller's. */
+  private teclea(tecla: string, mayusculas: boolean): boolean {
+    const movimiento = movimientoTecla(tecla, mayusculas, this);
+    if (!movimiento) return false;
+    const tamanoCaja = movimiento.eje === 'y' ? this.caja.clientHeight : this.caja.clientWidth;
+    const distancia =
+      movimiento.medida === 'paso' ? PASO_FLECHA
+      : movimiento.medida === 'pagina' ? Math.max(PASO_FLECHA, tamanoCaja - SOLAPE_PAGINA)
+      : Number.MAX_SAFE_INTEGER;
+    const desplazamiento = -movimiento.sentido * distancia;
+    if (movimiento.eje === 'y') this.mueveA(this.x, this.y + desplazamiento);
+    else this.mueveA(this.x + desplazamiento, this.y);
+    return true;
+  }
+
+  /**
+   * The browser scrolls the clipping box itself to show an element that takes the focus (a row
+   * reached with Tab): that scroll becomes the block's offset, so the two never add up.
+   */
+  private absorbeDesplazamientoNativo(): void {
+    const dx = this.caja.scrollLeft;
+    const dy = this.caja.scrollTop;
+    if (dx === 0 && dy === 0) return;
+    this.caja.scrollLeft = 0;
+    this.caja.scrollTop = 0;
+    this.mueveA(this.x - dx, this.y - dy);
+  }
+
+  /**
+   * Tab stops at the box while its block holds nothing the keyboard reaches by itself (a text);
+   * a list of links or cells is reached through them, and their keys scroll the box all the same.
+   * A box whose page gave it a tab order of its own keeps it.
+   */
+  private paradaTabulador(): void {
+    if (this.caja.hasAttribute('tabindex')) return;
+    const ajusta = () => {
+      if (this.bloque.querySelector(ENFOCABLE)) this.caja.removeAttribute('tabindex');
+      else this.caja.tabIndex = 0;
+    };
+    ajusta();
+    new MutationObserver(ajusta).observe(this.bloque, { childList: true, subtree: true });
   }
 
   private empieza(punto: Punto): void {
@@ -115,6 +216,11 @@ export class TouchScroller {
         this.arrastrado = false;
       }
     }, true);
+    caja.addEventListener('keydown', (e) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || esControlDeTeclado(e.target)) return;
+      if (this.teclea(e.key, e.shiftKey)) e.preventDefault();
+    });
+    caja.addEventListener('scroll', () => this.absorbeDesplazamientoNativo());
     caja.addEventListener('wheel', (e) => {
       if (!this.vertical && !this.horizontal) return;
       e.preventDefault();

@@ -3,7 +3,7 @@
 // (header, picture, text, grey separators, the "Más información" button, the content frame).
 import { ColorBordeContenidoDer, ColorBordeContenidoIzq } from '../FuncionesGlobales.ts';
 import { direccionPantalla, esPaso2, type Parametro } from './address.ts';
-import { muestra, oculta, porId } from './dom.ts';
+import { muestra, oculta, porId, textoDeMarcado } from './dom.ts';
 import { texto, type Registro } from './tables.ts';
 import { coincideIdentificador } from './identifier.ts';
 import { gradienteConHover } from './sectionColours.ts';
@@ -198,14 +198,17 @@ export function fijaCabecera(marcado: string): void {
   muestra('Cabecera');
 }
 
-/** Shows the picture row with `fuente`, or hides it. */
-export function fijaImagen(fuente: string | undefined): void {
+/** Shows the picture row with `fuente`, named after the record (its header mark-up), or hides it. */
+export function fijaImagen(fuente: string | undefined, cabecera: string): void {
   const imagen = porId<HTMLImageElement>('ImagenAsociada');
   if (fuente === undefined) {
     oculta('BloqueImagenAsociada');
     return;
   }
-  if (imagen) imagen.src = fuente;
+  if (imagen) {
+    imagen.src = fuente;
+    imagen.alt = textoDeMarcado(cabecera);
+  }
   muestra('BloqueImagenAsociada');
 }
 

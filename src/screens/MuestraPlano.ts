@@ -4,7 +4,7 @@ import { alPulsarZoom } from '../frame/bar.ts';
 import { muestra, porId } from '../frame/dom.ts';
 import type { TouchScroller } from '../frame/scroller.ts';
 import { alCargar, inicioComun } from '../frame/start.ts';
-import { anchoPlano, fuentePlano, iconoZoom } from './plano.ts';
+import { anchoPlano, fuentePlano, iconoZoom, nombreZoom } from './plano.ts';
 import './MuestraPlano.css';
 
 const plano = getUrlVar('plano');
@@ -29,7 +29,10 @@ function ajustaAncho(): void {
 export function ClickZoom(): void {
   ampliado = !ampliado;
   const cara = porId<HTMLImageElement>('BotonZoom');
-  if (cara) cara.src = iconoZoom(ampliado);
+  if (cara) {
+    cara.src = iconoZoom(ampliado);
+    cara.alt = nombreZoom(ampliado);
+  }
   ajustaAncho();
 }
 

@@ -3,7 +3,7 @@
 import '../FuncionesGlobales.ts';
 import { fijaPlano } from '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
-import { estaVisible, muestra, oculta, porId } from '../frame/dom.ts';
+import { comoBoton, estaVisible, muestra, oculta, porId, textoDeMarcado } from '../frame/dom.ts';
 import { coincideIdentificador } from '../frame/identifier.ts';
 import { filaIcono, iconoTipo } from '../frame/iconRow.ts';
 import { alCargar, inicioComun, HORIZONTAL, VERTICAL } from '../frame/start.ts';
@@ -35,6 +35,12 @@ const ColorBoton = colorValido(getUrlVar('ColorBoton'));
 const idciudad = getUrlVar('idciudad');
 const EsBotonTurismo = esModoTurismo(getUrlVar('EsBotonTurismo'));
 export const ArrayBotonesDesplegable: number[] = [];
+/** The name of each listed type, for its strip cell's name. */
+const nombresTipos = new Map<number, string>();
+
+/** The names the strip's cells and arrow are announced by. */
+const NOMBRE_TODOS = 'Todos los tipos';
+const NOMBRE_FLECHA = 'Filtrar por tipo';
 
 let scrollers: TouchScroller[] = [];
 
@@ -57,7 +63,7 @@ function aplicaDecision(d: DecisionCiudad): void {
   fijaCabecera(d.cabecera);
   fijaMarcoContenido();
   fijaPlano(d.plano);
-  fijaImagen(d.imagen);
+  fijaImagen(d.imagen, d.cabecera);
   fijaSeparadores(d.separadores, ['SeparacionGris1']);
   fijaTexto(d.texto);
   fijaBotonMasInformacion(d.enlaceMasInformacion, ColorBoton, d.masInformacion);
@@ -91,16 +97,17 @@ function leeTipo(elemento: Element): number {
   return Number(elemento.getAttribute('idTipoReducido'));
 }
 
-function celdaTipo(tipo: number, imagen: string, idImagen: string, clase: string): HTMLTableCellElement {
+/** A strip cell: its icon, named after its type; Tab reaches it, a tap, Enter or Space filters. */
+function celdaTipo(tipo: number, imagen: string, idImagen: string, clase: string, nombre: string): HTMLTableCellElement {
   const celda = document.createElement('td');
   celda.className = clase;
   fijaTipo(celda, tipo);
   const icono = document.createElement('img');
   icono.id = idImagen;
   icono.src = imagen;
-  icono.alt = '';
+  icono.alt = nombre;
   celda.appendChild(icono);
-  celda.addEventListener('click', () => ClickBotonTipo(tipo));
+  comoBoton(celda, nombre, () => ClickBotonTipo(tipo));
   return celda;
 }
 
@@ -109,9 +116,10 @@ function construyeDesplegable(): void {
   const tira = porId<HTMLTableElement>('BloqueDesplegable');
   if (!tira) return;
   const fila = tira.insertRow();
-  fila.appendChild(celdaTipo(0, 'imgfijas/BotonTodos.png', 'ImagenBoton0', 'CeldaTodos'));
+  fila.appendChild(celdaTipo(0, 'imgfijas/BotonTodos.png', 'ImagenBoton0', 'CeldaTodos', NOMBRE_TODOS));
   for (const tipo of ArrayBotonesDesplegable) {
-    fila.appendChild(celdaTipo(tipo, iconoTipo(tipo), `ImagenBoton${String(tipo)}`, 'CeldaTipo'));
+    const nombre = nombresTipos.get(tipo) ?? String(tipo);
+    fila.appendChild(celdaTipo(tipo, iconoTipo(tipo), `ImagenBoton${String(tipo)}`, 'CeldaTipo', nombre));
   }
 }
 
@@ -139,6 +147,7 @@ export function LeeBDBotonesInformaciones(): void {
       contador += 1;
       anadeFilaInformacion(lista, registro, contador === 1, tipo);
       anadeTipo(ArrayBotonesDesplegable, tipo);
+      if (!nombresTipos.has(tipo)) nombresTipos.set(tipo, textoDeMarcado(texto(registro, 'nombretiporeducido')));
     });
     construyeDesplegable();
   });
@@ -155,6 +164,7 @@ export function ClickBotonBloqueDesplegable(): void {
     muestra('Separacion');
     if (flecha) flecha.src = 'imgfijas/IcoFlechaArriba.png';
   }
+  flecha?.setAttribute('aria-expanded', String(estaVisible('CajaBloqueDesplegable')));
   for (const scroller of scrollers) scroller.refresca();
 }
 
@@ -174,7 +184,12 @@ export function ClickBotonTipo(codigo: number): void {
 
 export function DocumentoLeido(): void {
   scrollers = inicioComun([['tweetList1', VERTICAL], ['tweetList2', VERTICAL], ['tweetList3', HORIZONTAL]]);
-  porId('BotonBloqueDesplegable')?.addEventListener('click', ClickBotonBloqueDesplegable);
+  const flecha = porId('BotonBloqueDesplegable');
+  if (flecha) {
+    comoBoton(flecha, NOMBRE_FLECHA, ClickBotonBloqueDesplegable);
+    flecha.setAttribute('aria-controls', 'CajaBloqueDesplegable');
+    flecha.setAttribute('aria-expanded', 'false');
+  }
   LeeBD();
 }
 

@@ -3,7 +3,7 @@ import '../FuncionesGlobales.ts';
 import { fijaPlano } from '../frame/bar.ts';
 import { direccionPantalla, getUrlVar } from '../frame/address.ts';
 import { AbreURLconPlugin } from '../frame/browserWindow.ts';
-import { muestra, porId } from '../frame/dom.ts';
+import { muestra, porId, textoDeMarcado } from '../frame/dom.ts';
 import { colorValido } from '../frame/sectionColours.ts';
 import { alCargar, inicioComun, VERTICAL } from '../frame/start.ts';
 import { LeeTabla } from '../frame/tables.ts';
@@ -40,7 +40,8 @@ function botonMapa(mapa: string): HTMLAnchorElement {
   enlace.href = direccionPantalla('MuestraPlano', [['plano', mapa]]);
   const imagen = document.createElement('img');
   imagen.src = 'imgfijas/BotonMapa.png';
-  imagen.alt = 'Plano';
+  // The item's `mapa` is its town's plan; the bar's plan button opens the section map.
+  imagen.alt = 'Plano de la ciudad';
   enlace.appendChild(imagen);
   return enlace;
 }
@@ -91,7 +92,7 @@ function rellenaTextoLargo(contenido: ContenidoInformacion): void {
     const imagen = document.createElement('img');
     imagen.className = 'ImagenInformacion';
     imagen.src = contenido.imagen;
-    imagen.alt = '';
+    imagen.alt = textoDeMarcado(contenido.titulo);
     destino.appendChild(imagen);
   }
   const tabla = document.createElement('table');
@@ -104,7 +105,7 @@ function rellenaTextoLargo(contenido: ContenidoInformacion): void {
 }
 
 function muestraInformacion(contenido: ContenidoInformacion): void {
-  fijaPlano(contenido.plano);
+  fijaPlano(contenido.plano, 'Plano de la sección');
   const cabecera = porId('TextoCabecera');
   if (cabecera) {
     cabecera.append(lineaTitulo(contenido.titulo), bloqueContacto(contenido));

@@ -38,7 +38,7 @@ function aplicaDecision(d: DecisionNivel1): void {
   if (cabecera && color !== undefined) cabecera.style.backgroundColor = color;
   fijaMarcoContenido();
   fijaPlano(d.plano);
-  fijaImagen(d.imagen);
+  fijaImagen(d.imagen, d.cabecera);
   fijaSeparadores(d.separadores, ['SeparacionGris1', 'SeparacionGris2']);
   fijaTexto(d.texto);
   fijaBotonMasInformacion(d.enlaceMasInformacion, color, d.masInformacion);

@@ -2,7 +2,7 @@
 import '../FuncionesGlobales.ts';
 import { fijaPlano } from '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
-import { porId, muestra, oculta } from '../frame/dom.ts';
+import { porId, muestra, oculta, textoDeMarcado } from '../frame/dom.ts';
 import { coincideIdentificador } from '../frame/identifier.ts';
 import { alCargar, inicioComun, VERTICAL } from '../frame/start.ts';
 import { LeeTabla, recorreTabla, texto, type NombreTabla } from '../frame/tables.ts';
@@ -27,14 +27,14 @@ const idnivel2 = getUrlVar('idnivel2');
 const ColorBoton = colorValido(getUrlVar('ColorBoton'));
 
 /** The tourism entry's picture alone in the text block, centred, without inner margins. */
-function imagenEnTexto(fuente: string): void {
+function imagenEnTexto(fuente: string, nombre: string): void {
   const textoLargo = porId('TextoLargo');
   if (!textoLargo) return;
   const caja = document.createElement('div');
   caja.className = 'ImagenTurismo';
   const imagen = document.createElement('img');
   imagen.src = fuente;
-  imagen.alt = '';
+  imagen.alt = textoDeMarcado(nombre);
   caja.appendChild(imagen);
   textoLargo.replaceChildren(caja);
   textoLargo.style.paddingTop = '0';
@@ -61,9 +61,9 @@ function aplicaDecision(d: DecisionNivel2): void {
   fijaCabecera(d.cabecera);
   fijaMarcoContenido();
   fijaPlano(d.plano);
-  fijaImagen(d.imagen);
+  fijaImagen(d.imagen, d.cabecera);
   fijaSeparadores(d.separadores, ['SeparacionGris1', 'SeparacionGris2']);
-  if (d.imagenEnTexto !== undefined) imagenEnTexto(d.imagenEnTexto);
+  if (d.imagenEnTexto !== undefined) imagenEnTexto(d.imagenEnTexto, d.cabecera);
   else fijaTexto(d.texto);
   if (d.espacio) muestra('EspacioBlancoAntesBloqueTextoLargo');
   else oculta('EspacioBlancoAntesBloqueTextoLargo');

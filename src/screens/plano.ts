@@ -25,3 +25,8 @@ export function anchoPlano(anchoCaja: number, ampliado: boolean): number {
 export function iconoZoom(ampliado: boolean): string {
   return ampliado ? ICONO_REDUCIR : ICONO_AMPLIAR;
 }
+
+/** The zoom button's name, after the size it offers. */
+export function nombreZoom(ampliado: boolean): string {
+  return ampliado ? 'Reducir' : 'Ampliar';
+}
