@@ -14,7 +14,9 @@ if (found.path === undefined) {
 }
 const chromium = found.path;
 // A free port per run, shared with the workers through the environment, so runs can overlap.
-process.env.TEST_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+// npm test hands over a port it found free; the fallback stays below the range the system lends
+// to outgoing connections.
+process.env.TEST_PORT ??= String(20000 + Math.floor(Math.random() * 12000));
 const port = Number(process.env.TEST_PORT);
 
 // A phone: 360 x 640 CSS pixels, touch, scale factor 2.
