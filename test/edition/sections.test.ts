@@ -204,11 +204,7 @@ describe('level-2 table', () => {
 
 describe('figures of the level-2 table', () => {
   /** Figures still off while the level-2 names and texts are being written. */
-  const PENDING: readonly string[] = [
-  'name length shortest',
-  'name length longest',
-  'longest text',
-];
+  const PENDING: readonly string[] = [];
   const kinds = {
     tourism: nivel2Records.filter((r) => r.EsBotonTurismo === true),
     withCities: nivel2Records.filter((r) => isPlain(r, 'idnivel2') && r.HayMasDescendientes === true),

@@ -23,12 +23,10 @@ const TABLES = [
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
   'nivel1 size in kB',
-  'nivel2 size in kB',
   'ciudades size in kB',
   'CiudadesTurismoDe size in kB',
   'informaciones size in kB',
   'BusquedaCiudadesInformaciones size in kB',
-  'nivel2 bytes',
   'index bytes',
   'index member bytes, fewest',
   'index member bytes, most',
