@@ -291,9 +291,7 @@ describe.skipIf(turismo.length < 17)('the complete tourism city list', () => {
 
 describe('figures of the city table', () => {
   /** Figures still off while the city texts and names are being written. */
-  const PENDING: readonly string[] = [
-    'picture name length longest',
-  ];
+  const PENDING: readonly string[] = [];
   const plainTexts = plainCities.map((c) => chars(text(c, 'texto')));
   const pictureNames = ciudades.map((c) => text(c, 'imagen')).filter((p) => p !== '');
   const itemsOf = (c: Row): number => informaciones.filter((i) => i.idciudad === c.idciudad).length;

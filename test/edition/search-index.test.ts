@@ -27,7 +27,6 @@ const PENDING: readonly string[] = [
   'names of 40 characters or more',
   'names of 50 characters or more',
   'bytes of the longest name',
-  'city names of 5 characters',
   'item names of 5 characters',
   'item textobusqueda shortest',
   'names with a character outside the set',

@@ -23,8 +23,6 @@ const TABLES = [
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
   'nivel1 size in kB',
-  'ciudades size in kB',
-  'CiudadesTurismoDe size in kB',
   'informaciones size in kB',
   'BusquedaCiudadesInformaciones size in kB',
   'index bytes',
