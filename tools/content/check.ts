@@ -1,7 +1,7 @@
 /**
  * Checks across records: identifier forms and uniqueness, references, pictures,
  * the section map and city plan rule, rich text, mark-up in names and contact
- * fields, contact field forms, type pairs and equal names.
+ * fields, name and contact field forms, type pairs and equal names.
  */
 
 import { compareItemNames } from '../../src/text/itemNameOrder';
@@ -16,6 +16,16 @@ import type {
   Where,
 } from './model';
 import { Problems, type Problem } from './problems';
+import {
+  CITY_NAME,
+  emailProblem,
+  ITEM_NAME,
+  LEVEL2_NAME,
+  lengthProblem,
+  nameProblem,
+  telephoneProblem,
+  type NameForm,
+} from './fieldForms';
 import { isFreeOfMarkup, richTextProblems, type RichTextRules } from './richText';
 
 const LEVEL1_TITLE: RichTextRules = { tags: ['SPAN', 'BR'], styledSpan: true };
@@ -26,7 +36,6 @@ const ITEM_TEXT: RichTextRules = { tags: ['B', 'b', 'I', 'BR'], strayClosingTags
 
 const CONTACT_FIELDS = ['direccion', 'codpos', 'telefono1', 'telefono2', 'horarios', 'email', 'url'] as const;
 const PICTURE_NAME = /^[A-Za-z0-9_]+\.jpg$/;
-const TELEFONO1_MAX = 15;
 
 /** The records by identifier (first of each), for resolving references. */
 interface Lookups {
@@ -86,9 +95,20 @@ function checkPlainText(c: Checker, where: Where, field: string, value: string):
   }
 }
 
-function checkName(c: Checker, where: Where, snombre: string): void {
-  if (snombre === '') c.problems.add(where, 'name', 'snombre is empty');
+/** A long value as its first characters, so that a message stays one readable line. */
+function shortened(value: string): string {
+  const characters = Array.from(value);
+  return characters.length > 80 ? `${characters.slice(0, 60).join('')}…` : value;
+}
+
+function checkName(c: Checker, where: Where, snombre: string, form?: NameForm): void {
+  if (snombre === '') {
+    c.problems.add(where, 'name', 'snombre is empty');
+    return;
+  }
   checkPlainText(c, where, 'snombre', snombre);
+  const wrong = form && isFreeOfMarkup(snombre) ? nameProblem(snombre, form) : undefined;
+  if (wrong) c.problems.add(where, 'name', `snombre "${shortened(snombre)}" ${wrong}`);
 }
 
 function checkImagen(c: Checker, where: Where, imagen: string): void {
@@ -209,7 +229,7 @@ function checkNivel2(c: Checker): void {
   for (const record of c.edition.nivel2) {
     const { where } = record;
     if (record.idnivel2 < 1) c.problems.add(where, 'id-form', `idnivel2 ${record.idnivel2} is not a positive whole number`);
-    checkName(c, where, record.snombre);
+    checkName(c, where, record.snombre, LEVEL2_NAME);
     checkRichText(c, where, 'texto', record.texto, LEVEL2_TEXT);
     checkImagen(c, where, record.imagen);
     if (!firstOfSection.has(record.idnivel1)) firstOfSection.set(record.idnivel1, record);
@@ -246,7 +266,7 @@ function checkCiudades(c: Checker): void {
   for (const city of c.edition.ciudades) {
     const { where } = city;
     if (city.idciudad < 10000 || city.idciudad > 99999) c.problems.add(where, 'id-form', `idciudad ${city.idciudad} is not a whole number of five digits`);
-    checkName(c, where, city.snombre);
+    checkName(c, where, city.snombre, CITY_NAME);
     checkRichText(c, where, 'texto', city.texto, CITY_TEXT);
     checkImagen(c, where, city.imagen);
     checkMapPicture(c, where, 'plano', city.plano);
@@ -279,7 +299,16 @@ function checkContactFields(c: Checker, item: InformacionContent): void {
   const { where } = item;
   for (const field of CONTACT_FIELDS) checkPlainText(c, where, field, item[field]);
   if (item.codpos !== '' && !/^[0-9]{5}$/.test(item.codpos)) c.problems.add(where, 'codpos', `codpos "${item.codpos}" is not empty nor five digits`);
-  if (Array.from(item.telefono1).length > TELEFONO1_MAX) c.problems.add(where, 'telefono1', `telefono1 "${item.telefono1}" is longer than ${TELEFONO1_MAX} characters`);
+  for (const field of ['telefono1', 'telefono2'] as const) {
+    const wrong = telephoneProblem(item[field], field);
+    if (wrong) c.problems.add(where, field, `${field} "${item[field]}" ${wrong}`);
+  }
+  for (const field of ['direccion', 'horarios'] as const) {
+    const wrong = lengthProblem(item[field], field);
+    if (wrong) c.problems.add(where, field, `${field} ${wrong}`);
+  }
+  const wrongEmail = emailProblem(item.email);
+  if (wrongEmail) c.problems.add(where, 'email', `email "${item.email}" ${wrongEmail}`);
   if (item.url !== '' && !/^https?:\/\/[^\s<>"]+$/.test(item.url)) c.problems.add(where, 'url', `url "${item.url}" is not empty nor an http or https address`);
 }
 
@@ -296,7 +325,7 @@ function checkInformaciones(c: Checker): void {
   for (const item of c.edition.informaciones) {
     const { where } = item;
     if (item.idinformacion < 100000 || item.idinformacion > 999999) c.problems.add(where, 'id-form', `idinformacion ${item.idinformacion} is not a whole number of six digits`);
-    checkName(c, where, item.snombre);
+    checkName(c, where, item.snombre, ITEM_NAME);
     checkMapPicture(c, where, 'plano', item.plano);
     checkMapPicture(c, where, 'mapa', item.mapa);
     checkTypePair(c, item);

@@ -110,8 +110,34 @@ const KIND_NAMES: Readonly<Record<FieldKind, string>> = {
   codes: 'an array of whole numbers',
 };
 
-/** Control characters, a backslash or a lone surrogate: none can stand in a table text. */
-const FORBIDDEN_CHARACTER = /[\u0000-\u001f\u007f-\u009f\\]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/**
+ * Characters that no text of the edition may hold, with the reason given to the editor: control
+ * characters (line breaks are <BR>), invisible format characters (direction controls, zero-width
+ * characters, a soft hyphen), line and paragraph separators, the replacement character that a
+ * wrong encoding leaves, noncharacters, lone surrogates and the backslash.
+ */
+const FORBIDDEN_CHARACTERS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\p{Cc}/u, 'a control character (line breaks are <BR>)'],
+  [/[\u2028\u2029]/u, 'a line or paragraph separator (line breaks are <BR>)'],
+  [/\p{Cf}/u, 'an invisible format character (a direction control or a zero-width character)'],
+  [/\uFFFD/u, 'the replacement character, which stands where a wrong encoding lost a letter'],
+  [/[\uFFFE\uFFFF]/u, 'a noncharacter'],
+  [/\p{Cs}/u, 'half of a surrogate pair'],
+  [/\\/u, 'a backslash'],
+];
+
+/** The first character of a text that no table text may hold, with its reason; undefined when there is none. */
+export function forbiddenCharacter(value: string): { readonly code: string; readonly reason: string; readonly at: number } | undefined {
+  let found: { readonly code: string; readonly reason: string; readonly at: number } | undefined;
+  for (const [pattern, reason] of FORBIDDEN_CHARACTERS) {
+    const match = pattern.exec(value);
+    if (match && (found === undefined || match.index < found.at)) {
+      const code = (match[0].codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
+      found = { code: `U+${code}`, reason, at: match.index };
+    }
+  }
+  return found;
+}
 
 function describeJsonType(value: unknown): string {
   if (value === null) return 'null';
@@ -171,10 +197,9 @@ function checkFieldSet(raw: Record<string, unknown>, specs: readonly FieldSpec[]
 }
 
 function checkCharacters(name: string, value: string, where: Where, problems: Problems): boolean {
-  const forbidden = FORBIDDEN_CHARACTER.exec(value);
+  const forbidden = forbiddenCharacter(value);
   if (forbidden) {
-    const code = forbidden[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
-    problems.add(where, 'character', `field "${name}" holds the character U+${code}, which a table text cannot hold (line breaks are <BR>)`);
+    problems.add(where, 'character', `field "${name}" holds ${forbidden.code}, ${forbidden.reason}, at character ${forbidden.at + 1}; a table text cannot hold it`);
     return false;
   }
   if (/^\s|\s$/.test(value)) {
@@ -211,6 +236,29 @@ function readFields(
     values[fieldRule.name] = joined;
   }
   return sound ? values : undefined;
+}
+
+/** The single files of an edition, and the folders that hold one file per group. */
+export const TOP_FILES: readonly string[] = ['tipos.json', 'nivel1.json', 'planos.json'];
+export const GROUP_FOLDERS: readonly string[] = ['nivel2', 'ciudades', 'informaciones'];
+
+/** The name of a per-group file: the group's number and ".json". */
+export const GROUP_FILE_NAME = /^[0-9]+\.json$/;
+
+/** The field that names a record in each file (a per-group file by its folder). */
+const ID_FIELDS: Readonly<Record<string, string>> = {
+  'tipos.json': 'tiporeducido',
+  'nivel1.json': 'idnivel1',
+  'planos.json': 'fichero',
+  nivel2: 'idnivel2',
+  ciudades: 'idciudad',
+  informaciones: 'idinformacion',
+};
+
+/** Where the record at a place of a content file stands: its file and its identifier (or its place). */
+export function recordWhere(path: string, raw: unknown, index: number): Where {
+  const idField = ID_FIELDS[path] ?? ID_FIELDS[path.split('/')[0] ?? ''] ?? '';
+  return { file: path, record: recordLabel(raw, idField, index) };
 }
 
 /** "idciudad 14404" when the record has a usable identifier, else its place in the file. */
@@ -282,8 +330,6 @@ function belongsToFile(value: unknown, group: number, field: string, where: Wher
   return false;
 }
 
-const TOP_FILES = ['tipos.json', 'nivel1.json', 'planos.json'];
-const GROUP_FOLDERS = ['nivel2', 'ciudades', 'informaciones'];
 
 function groupFiles(files: EditionFiles, folder: string): string[] {
   return Object.keys(files)

@@ -30,8 +30,15 @@ export class Problems {
   }
 }
 
+/** Characters that would break or disguise a printed line: each is shown by its code, as \u{202E}. */
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}\uFFFD]/gu;
+
+function printable(text: string): string {
+  return text.replace(UNPRINTABLE, (character) => `\\u{${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}}`);
+}
+
 /** One line per problem: `file, record: message [rule]`, the file under the given content folder. */
 export function formatProblem(problem: Problem, contentDir = 'content'): string {
   const file = contentDir === '' ? problem.file : `${contentDir.replace(/\/+$/, '')}/${problem.file}`;
-  return `${file}, ${problem.record}: ${problem.message} [${problem.rule}]`;
+  return printable(`${file}, ${problem.record}: ${problem.message} [${problem.rule}]`);
 }

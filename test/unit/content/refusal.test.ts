@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
@@ -73,7 +73,30 @@ const refusals: Refusal[] = [
   { name: 'a "<" in a name', change: (f) => { firstItem(f)['snombre'] = 'Hotel <Real>'; }, ...ITEM, rule: 'mark-up', message: /snombre "Hotel <Real>" holds "<" or ">"/ },
   { name: 'a ">" in a contact field', change: (f) => { firstItem(f)['horarios'] = 'De 9 a 14 h > cerrado'; }, ...ITEM, rule: 'mark-up', message: /horarios/ },
   { name: 'a postal code of four digits', change: (f) => { firstItem(f)['codpos'] = '5123'; }, ...ITEM, rule: 'codpos', message: /codpos "5123"/ },
-  { name: 'a telefono1 of 16 characters', change: (f) => { firstItem(f)['telefono1'] = '(951) 234-56789a'; }, ...ITEM, rule: 'telefono1', message: /longer than 15/ },
+  { name: 'a telefono1 of 16 characters', change: (f) => { firstItem(f)['telefono1'] = '(951) 234-567890'; }, ...ITEM, rule: 'telefono1', message: /longer than 15/ },
+  { name: 'a telefono2 of 18 characters', change: (f) => { firstItem(f)['telefono2'] = '00 (800) 123-45678'; }, ...ITEM, rule: 'telefono2', message: /"00 \(800\) 123-45678" is longer than 17/ },
+  { name: 'a telephone that is an address', change: (f) => { firstItem(f)['telefono1'] = 'javascript:x'; }, ...ITEM, rule: 'telefono1', message: /"javascript:x" is not a telephone number/ },
+  { name: 'a telephone with a full stop', change: (f) => { firstItem(f)['telefono2'] = '951.234.5678'; }, ...ITEM, rule: 'telefono2', message: /not a telephone number/ },
+  { name: 'a telephone without a digit', change: (f) => { firstItem(f)['telefono1'] = '( ) -'; }, ...ITEM, rule: 'telefono1', message: /not a telephone number/ },
+  { name: 'an email that is not an address', change: (f) => { firstItem(f)['email'] = 'javascript:alert(1)'; }, ...ITEM, rule: 'email', message: /"javascript:alert\(1\)" is not one e-mail address/ },
+  { name: 'an email with a blank', change: (f) => { firstItem(f)['email'] = 'museo @real.example'; }, ...ITEM, rule: 'email', message: /not one e-mail address/ },
+  { name: 'two email addresses', change: (f) => { firstItem(f)['email'] = 'museo@real.example,ventas@real.example'; }, ...ITEM, rule: 'email', message: /not one e-mail address/ },
+  { name: 'a direccion of 122 characters', change: (f) => { firstItem(f)['direccion'] = `Calle ${'a'.repeat(116)}`; }, ...ITEM, rule: 'direccion', message: /has 122 characters; it holds at most 121/ },
+  { name: 'horarios of 180 characters', change: (f) => { firstItem(f)['horarios'] = `De ${'a'.repeat(177)}`; }, ...ITEM, rule: 'horarios', message: /has 180 characters; it holds at most 179/ },
+  { name: 'an item name of 73 characters', change: (f) => { firstItem(f)['snombre'] = `Hotel ${'a'.repeat(67)}`; }, ...ITEM, rule: 'name', message: /has 73 characters; a name here has 5 to 72/ },
+  { name: 'an item name of 1,500 characters', change: (f) => { firstItem(f)['snombre'] = `Hotel${' Real'.repeat(299)}`; }, ...ITEM, rule: 'name', message: /^snombre "(Hotel( Real)+)…" has 1500 characters/ },
+  { name: 'an item name of 4 characters', change: (f) => { firstItem(f)['snombre'] = 'Casa'; }, ...ITEM, rule: 'name', message: /has 4 characters; a name here has 5 to 72/ },
+  { name: 'an item name with "ü"', change: (f) => { firstItem(f)['snombre'] = 'Hotel Pingüino'; }, ...ITEM, rule: 'name', message: /holds "ü", which a name here cannot hold/ },
+  { name: 'an item name with a slash', change: (f) => { firstItem(f)['snombre'] = 'Hotel Real/Spa'; }, ...ITEM, rule: 'name', message: /holds "\/"/ },
+  { name: 'a city name with a digit', change: (f) => { firstCity(f)['snombre'] = 'Arroyo Claro 2'; }, ...CITY, rule: 'name', message: /holds "2"/ },
+  { name: 'a city name of 63 characters', change: (f) => { firstCity(f)['snombre'] = `Arroyo ${'a'.repeat(56)}`; }, ...CITY, rule: 'name', message: /has 63 characters; a name here has 4 to 62/ },
+  { name: 'a city name with two spaces in a row', change: (f) => { firstCity(f)['snombre'] = 'Arroyo  Claro'; }, ...CITY, rule: 'name', message: /two spaces in a row/ },
+  { name: 'a city name with "&"', change: (f) => { firstCity(f)['snombre'] = 'Arroyo & Claro'; }, ...CITY, rule: 'name', message: /holds "&"/ },
+  { name: 'a level-2 name of 35 characters', change: (f) => { row(f, 'nivel2/1284.json', 1)['snombre'] = `Sierra ${'a'.repeat(28)}`; }, ...LEVEL2, rule: 'name', message: /has 35 characters; a name here has 4 to 34/ },
+  { name: 'a U+FFFD left by a wrong encoding', change: (f) => { firstCity(f)['texto'] = 'Agua cristalina y fr\uFFFDa.'; }, ...CITY, rule: 'character', message: /U\+FFFD, the replacement character/ },
+  { name: 'a right-to-left override in a name', change: (f) => { firstItem(f)['snombre'] = 'Hotel \u202EReal'; }, ...ITEM, rule: 'character', message: /"snombre" holds U\+202E, an invisible format character .* at character 7/ },
+  { name: 'a zero-width space in an address', change: (f) => { firstItem(f)['direccion'] = 'Calle\u200BMayor No. 3'; }, ...ITEM, rule: 'character', message: /"direccion" holds U\+200B/ },
+  { name: 'a line separator in a level-2 text', change: (f) => { row(f, 'nivel2/1284.json', 1)['texto'] = 'Sierra\u2028alta.'; }, ...LEVEL2, rule: 'character', message: /U\+2028, a line or paragraph separator/ },
   { name: 'a url that is not http(s)', change: (f) => { firstItem(f)['url'] = 'javascript:alert(1)'; }, ...ITEM, rule: 'url', message: /not empty nor an http or https address/ },
   { name: 'a type name not paired with its code', change: (f) => { firstItem(f)['nombretiporeducido'] = 'Hostal'; }, ...ITEM, rule: 'type-pair', message: /must be "Hotel"/ },
   { name: 'a type code outside tipos.json', change: (f) => { firstItem(f)['tiporeducido'] = 16; }, ...ITEM, rule: 'type-code', message: /tiporeducido 16 names no type/ },
@@ -140,6 +163,13 @@ describe('refusal', () => {
     const [problem] = buildTables(files).problems;
     expect(formatProblem(problem!, 'content')).toBe('content/ciudades/3066.json, idciudad 14404: missing field "imagen" [field-set]');
   });
+
+  test('a printed line shows invisible and control characters by their code, so they cannot disguise it', () => {
+    const files = fixtureFiles();
+    firstCity(files)['fo\u202Eto\n'] = '';
+    const [problem] = buildTables(files).problems;
+    expect(formatProblem(problem!, 'content')).toBe('content/ciudades/3066.json, idciudad 14404: unknown field "fo\\u{202E}to\\u{000A}" [field-set]');
+  });
 });
 
 describe('accepted forms', () => {
@@ -150,6 +180,15 @@ describe('accepted forms', () => {
     ['quotes, a solidus, inverted marks and dashes in a city text', (f: Files) => { firstCity(f)['texto'] = '¿Llamado "el viejo"? ¡Sí! – Km. 3/4, “Paso”.'; }],
     ['a texto written as lines with an empty line', (f: Files) => { firstCity(f)['texto'] = ['Primero.', '', '<B>Cómo llegar</B>', 'Por el río.']; }],
     ['an http(s) address and a telefono1 of 15 characters', (f: Files) => { Object.assign(firstItem(f), { url: 'https://hotelreal.example/reservas', telefono1: '(951) 234-56789' }); }],
+    ['the telephone forms: cut at 15 characters, 17 in telefono2, a short service number, digits and a hyphen', (f: Files) => {
+      Object.assign(firstItem(f), { telefono1: '00 (800) 123-45', telefono2: '00 (800) 123-4567' });
+      Object.assign(row(f, 'informaciones/14404.json', 1), { telefono1: '911' });
+      Object.assign(row(f, 'informaciones/14404.json', 2), { telefono1: '951-2345678901', telefono2: '(55) 5555-5555' });
+    }],
+    ['an e-mail address', (f: Files) => { firstItem(f)['email'] = 'museo.real@ciudad-sb.example'; }],
+    ['an item name of 72 characters with digits, marks and two spaces', (f: Files) => { firstItem(f)['snombre'] = `Hotel  D’Alba´s, No (1-2) & ${'a'.repeat(43)}.`; }],
+    ['names at their shortest: an item of 5 and a city of 4 characters', (f: Files) => { firstItem(f)['snombre'] = 'Hotel'; firstCity(f)['snombre'] = 'Ríos'; }],
+    ['a city name of 62 characters with a qualifier, a comma and a full stop', (f: Files) => { firstCity(f)['snombre'] = `Arroyo Claro, Sta. Inés (${'á'.repeat(36)})`; }],
     ['a level-2 text with bold and italic runs', (f: Files) => { row(f, 'nivel2/1284.json', 1)['texto'] = '<B>Sierra</B><BR><BR><I>Desde la plaza</I>.'; }],
   ])('%s', (_case, change) => {
     const files = fixtureFiles();
@@ -161,11 +200,12 @@ describe('accepted forms', () => {
 describe('refusal on disk', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'brivana-content-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
+  let place = 0;
 
   function writeContent(dir: string, files: Files): void {
     for (const [relative, data] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(dir, relative)), { recursive: true });
-      writeFileSync(path.join(dir, relative), typeof data === 'string' ? data : JSON.stringify(data, null, 2));
+      writeFileSync(path.join(dir, relative), data instanceof Uint8Array || typeof data === 'string' ? data : JSON.stringify(data, null, 2));
     }
   }
 
@@ -173,35 +213,132 @@ describe('refusal on disk', () => {
     return Object.fromEntries(readdirSync(dir).sort().map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]));
   }
 
-  const cases = [
-    ...refusals.map((refusal) => ({ name: refusal.name, change: refusal.change })),
-    { name: 'a file that is not JSON', change: (f: Files) => { f['informaciones/14409.json'] = '[{"idinformacion": 108030,'; } },
-  ];
-
-  test.each(cases)('$name: no table is written and the old tables stay whole', ({ name, change }) => {
-    const content = path.join(root, `content-${cases.findIndex((c) => c.name === name)}`);
-    const out = path.join(content, 'generated', 'bd');
+  /** A content folder built once without problem, its tables, and the content changed by the case. */
+  function builtThenChanged(change: (content: string) => void): { result: ReturnType<typeof buildFolder>; out: string; before: Record<string, string> } {
+    place += 1;
+    const content = path.join(root, `case-${place}`, 'content');
+    const out = path.join(root, `case-${place}`, 'generated', 'bd');
     writeContent(content, fixtureFiles());
     expect(buildFolder(content, out).problems).toEqual([]);
     const before = snapshot(out);
-    const files = fixtureFiles();
-    change(files);
-    rmSync(path.join(content, 'informaciones'), { recursive: true });
-    writeContent(content, files);
-    const result = buildFolder(content, out);
-    expect(result.problems.length).toBeGreaterThan(0);
+    change(content);
+    return { result: buildFolder(content, out), out, before };
+  }
+
+  function expectNothingWritten({ result, out, before }: ReturnType<typeof builtThenChanged>): void {
     expect(result.outputs).toBeUndefined();
     expect(snapshot(out)).toEqual(before);
     expect(readdirSync(path.dirname(out))).toEqual(['bd']);
+  }
+
+  test.each(refusals)('$name: no table is written and the old tables stay whole', ({ change }) => {
+    const built = builtThenChanged((content) => {
+      const files = fixtureFiles();
+      change(files);
+      rmSync(path.join(content, 'informaciones'), { recursive: true });
+      writeContent(content, files);
+    });
+    expect(built.result.problems.length).toBeGreaterThan(0);
+    expectNothingWritten(built);
+  });
+
+  /** The pretty-printed text of one fixture file. */
+  const textOf = (relative: string): string => JSON.stringify(fixtureFiles()[relative], null, 2);
+  const write = (content: string, relative: string, data: string | Uint8Array): void => writeFileSync(path.join(content, relative), data);
+
+  interface FileRefusal {
+    readonly name: string;
+    readonly change: (content: string) => void;
+    readonly file: string;
+    readonly record: string;
+    readonly rule: string;
+    readonly message: RegExp;
+  }
+
+  const fileRefusals: FileRefusal[] = [
+    {
+      name: 'a file saved as Latin-1',
+      change: (c) => write(c, 'ciudades/3072.json', Buffer.from(textOf('ciudades/3072.json'), 'latin1')),
+      file: 'ciudades/3072.json', record: 'idciudad 14435', rule: 'encoding', message: /byte 0xED at line 5, column 23 is not UTF-8: save the file as UTF-8/,
+    },
+    {
+      name: 'a file saved as cp1252 (a typographic apostrophe as 0x92)',
+      change: (c) => write(c, 'informaciones/14404.json', Buffer.from(textOf('informaciones/14404.json').replace('"Hotel Real"', '"Hotel D\x92Real"'), 'latin1')),
+      file: 'informaciones/14404.json', record: 'idinformacion 108010', rule: 'encoding', message: /byte 0x92 at line 5, column 24 is not UTF-8/,
+    },
+    {
+      name: 'stray bytes before a name',
+      change: (c) => write(c, 'informaciones/14404.json', Buffer.concat(textOf('informaciones/14404.json').split('"Viajes Arroyo"').map((part) => Buffer.from(part)).flatMap((part, k) => (k === 0 ? [part] : [Buffer.from([0x22, 0xc3, 0x28]), Buffer.from('Viajes Arroyo"'), part])))),
+      file: 'informaciones/14404.json', record: 'idinformacion 108013', rule: 'encoding', message: /byte 0xC3 at line 62, column 17 is not UTF-8/,
+    },
+    {
+      name: 'a member written twice in a record',
+      change: (c) => write(c, 'informaciones/14404.json', textOf('informaciones/14404.json').replace('"snombre": "Restaurante El Pinar",', '"snombre": "Restaurante El Pinar",\n    "snombre": "Restaurante Otro",')),
+      file: 'informaciones/14404.json', record: 'idinformacion 108012', rule: 'repeated-member', message: /member "snombre" is written twice in one object \(line \d+, column 5 and line \d+, column 5\)/,
+    },
+    {
+      name: 'a member "__proto__", which stays an unknown field',
+      change: (c) => write(c, 'nivel2/1284.json', textOf('nivel2/1284.json').replace('"idnivel2": 3067,', '"idnivel2": 3067,\n    "__proto__": {},')),
+      file: 'nivel2/1284.json', record: 'idnivel2 3067', rule: 'field-set', message: /unknown field "__proto__"/,
+    },
+    {
+      name: 'a content file named in upper case',
+      change: (c) => renameSync(path.join(c, 'informaciones/14404.json'), path.join(c, 'informaciones/14404.JSON')),
+      file: 'informaciones/14404.JSON', record: 'the whole file', rule: 'unknown-file', message: /a file the tool does not read: informaciones\/ holds only files named by their group's number and ".json" \(lower case\)/,
+    },
+    {
+      name: 'a folder inside a group folder',
+      change: (c) => mkdirSync(path.join(c, 'ciudades', 'viejas')),
+      file: 'ciudades/viejas', record: 'the whole file', rule: 'unknown-file', message: /a folder the tool does not read/,
+    },
+    {
+      name: 'an unknown file beside the single files',
+      change: (c) => write(c, 'tipos-nuevos.json', '[]'),
+      file: 'tipos-nuevos.json', record: 'the whole file', rule: 'unknown-file', message: /the content folder holds tipos\.json, nivel1\.json, planos\.json, README\.md and the folders nivel2, ciudades, informaciones/,
+    },
+    {
+      name: 'a missing nivel1.json',
+      change: (c) => rmSync(path.join(c, 'nivel1.json')),
+      file: 'nivel1.json', record: 'the whole file', rule: 'missing-file', message: /the file nivel1\.json is missing/,
+    },
+    {
+      name: 'a missing tipos.json',
+      change: (c) => rmSync(path.join(c, 'tipos.json')),
+      file: 'tipos.json', record: 'the whole file', rule: 'missing-file', message: /the file tipos\.json is missing/,
+    },
+    {
+      name: 'a missing group folder',
+      change: (c) => rmSync(path.join(c, 'nivel2'), { recursive: true }),
+      file: 'nivel2', record: 'the whole file', rule: 'missing-file', message: /the folder nivel2 is missing/,
+    },
+    {
+      name: 'a file that is not JSON',
+      change: (c) => write(c, 'informaciones/14409.json', '[{"idinformacion": 108030,'),
+      file: 'informaciones/14409.json', record: 'the whole file', rule: 'file-json', message: /not valid JSON: Unexpected token Comma found\. \(1:26\)/,
+    },
+  ];
+
+  test.each(fileRefusals)('$name: one problem naming file, record and rule; no table is written', ({ change, file, record, rule, message }) => {
+    const built = builtThenChanged(change);
+    expect(built.result.problems).toEqual([expect.objectContaining({ file, record, rule, message: expect.stringMatching(message) })]);
+    expectNothingWritten(built);
+  });
+
+  test.each([
+    ['a byte-order mark before a file', (c: string) => write(c, 'tipos.json', `\uFEFF${textOf('tipos.json')}`)],
+    ['editor notes in README.md', (c: string) => write(c, 'README.md', '# Notas\n')],
+  ])('%s is read as ever', (_case, change) => {
+    const built = builtThenChanged(change);
+    expect(built.result.problems).toEqual([]);
   });
 
   test('bad content in an empty output place leaves no folder at all', () => {
-    const content = path.join(root, 'fresh');
+    const content = path.join(root, 'fresh', 'content');
     const files = fixtureFiles();
     refusals[0]!.change(files);
     writeContent(content, files);
-    const out = path.join(content, 'generated', 'bd');
+    const out = path.join(root, 'fresh', 'generated', 'bd');
     expect(buildFolder(content, out).problems).toHaveLength(1);
-    expect(readdirSync(content).includes('generated')).toBe(false);
+    expect(readdirSync(path.join(root, 'fresh'))).toEqual(['content']);
   });
 });
