@@ -3,7 +3,15 @@
 
 import { expect } from 'vitest';
 
-export type FigureValue = number | string | boolean;
+/** A figure's value: a number, a text, a flag, a list of them (ranges, orders) or a tally of counts by key. */
+export type FigureValue = number | string | boolean | null | readonly (number | string | null)[] | Readonly<Record<string, number>>;
+
+/** A value written with the members of every object in sorted order, so that tallies compare by content. */
+const canonical = (value: FigureValue): string =>
+  JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => a.localeCompare(b))) : v);
+
+const same = (a: FigureValue, b: FigureValue): boolean => canonical(a) === canonical(b);
 
 /** One stated figure: what it is, the value the edition states and the value measured. */
 export interface Figure {
@@ -28,10 +36,10 @@ function describeOff(f: Figure): string {
  * as such, so the list can be shortened.
  */
 export function expectFigures(title: string, figures: readonly Figure[], pending: readonly string[] = []): void {
-  const off = figures.filter((f) => f.measured !== f.expected);
+  const off = figures.filter((f) => !same(f.measured, f.expected));
   const waiting = off.filter((f) => pending.includes(f.what));
   const failing = off.filter((f) => !pending.includes(f.what));
-  const settled = figures.filter((f) => f.measured === f.expected && pending.includes(f.what));
+  const settled = figures.filter((f) => same(f.measured, f.expected) && pending.includes(f.what));
   if (waiting.length > 0) {
     console.warn(`${title}: ${waiting.length} figure(s) pending:\n${waiting.map(describeOff).join('\n')}`);
   }
@@ -83,3 +91,29 @@ export function countWhere<T>(values: readonly T[], test: (value: T, index: numb
 export function kilobytes(bytes: number): number {
   return Math.round(bytes / 1000);
 }
+
+/** Lower and upper quartiles: the medians of the lower and the upper half, the middle value of an odd count left out. */
+export function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return [median(sorted.slice(0, half)), median(sorted.slice(sorted.length - half))];
+}
+
+/** Shortest and longest of some values, or nulls for none. */
+export function range(values: readonly number[]): [number, number] | [null, null] {
+  return values.length === 0 ? [null, null] : [minimum(values), maximum(values)];
+}
+
+/** How many times each key occurs. */
+export function tally(keys: readonly (string | number)[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const key of keys) counts[String(key)] = (counts[String(key)] ?? 0) + 1;
+  return counts;
+}
+
+/** The form of a telephone number or code: every digit written N. */
+export const form = (value: string): string => value.replace(/\d/g, 'N');
+
+/** How many times a pattern occurs in a text. */
+export const occurrences = (value: string, pattern: RegExp): number =>
+  (value.match(new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`)) ?? []).length;
