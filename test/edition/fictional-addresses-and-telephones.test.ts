@@ -68,7 +68,7 @@ function telephones(): Array<[number, string]> {
 
 /** The prefix (toll-free prefix and code, or area code) and the digits of the local number. */
 function splitNumber(phone: string): { area: string; local: string } {
-  const prefix = /^01[ -]?(?:\(800\)|800)[ -]?/.exec(phone) ?? /^\(\d{2,3}\) ?/.exec(phone) ?? /^\d{3}-(?=\d{7})/.exec(phone);
+  const prefix = /^01[ -]?(?:\(800\)|800)[ -]?/.exec(phone) ?? /^\(\d{2,3}\) ?/.exec(phone) ?? /^\d{3}(?:-(?=\d{7})| (?=\d{3} ))/.exec(phone);
   const cut = prefix?.[0].length ?? 0;
   return { area: phone.slice(0, cut).replace(/\D/g, ''), local: phone.slice(cut).replace(/\D/g, '') };
 }
@@ -93,6 +93,8 @@ describe('the 555 block', () => {
     ['01-800-712-4455', false],
     ['764-5550012345', true],
     ['5550-1234', true],
+    ['718 555 48 16', true],
+    ['718 361 48 16', false],
   ])('%s: %s', (phone, expected) => {
     expect(inBlock555(phone)).toBe(expected);
   });
