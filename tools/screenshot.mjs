@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium, missingBrowserMessage } from './browser.mjs';
 
 const [outDir, ...addresses] = process.argv.slice(2);
 if (!outDir || addresses.length === 0) {
@@ -15,7 +16,13 @@ mkdirSync(outDir, { recursive: true });
 const port = 20000 + Math.floor(Math.random() * 20000);
 const server = spawn(process.execPath, ['tools/serve.mjs', '--port', String(port), '--quiet'], { stdio: 'inherit' });
 await new Promise((resolve) => setTimeout(resolve, 400));
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const found = findChromium({ env: process.env, playwrightPath: chromium.executablePath() });
+if (found.path === undefined) {
+  console.error(missingBrowserMessage(found.reason));
+  server.kill();
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath: found.path });
 try {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
