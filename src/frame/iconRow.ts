@@ -1,18 +1,13 @@
-// The icon list row: one row of a list of items or search results. A link across the row is its
-// face: the mark on the left (a type icon or a colour square), the name in bold and a second line
-// on the right. Ruled below every row and above the first row built only; a gradient while the
-// pointer is over it (a style rule in iconRow.css).
+// The icon list row: one row (`tr`) of a list table of items or search results. The row's one
+// cell holds a link across the row, and inside the link the row's face: a table of one row whose
+// left cell holds the mark (the type icon as a picture, or a colour square) and whose right cell
+// holds the name in bold, a line break and the second line. Ruled below every row and above the
+// first row built only; a gradient while the pointer is over the face (a style rule in iconRow.css).
 //
-// Lists may hold hundreds of rows, so a row is as few nodes as it can be: the link holds only the
-// name and the second line, and the mark is drawn by the link's classes (the type icon as a
-// background, fetched only for rows that come into view, or the square's colour). In a long list
-// the link is the whole row, in a table list it stands in the row's one cell. Rows are written
-// as mark-up and parsed together. A name or second line holding "<" or "&" is mark-up: it is
-// parsed inside its own element afterwards, so it cannot spill into the rest of the row.
-//
-// The icons are fetched once the rows have been drawn: a picture arrives after the frame that
-// first shows its row in any case, and asking for the icons while that frame is being styled
-// would only hold it up.
+// Lists may hold hundreds of rows, so rows are written as mark-up and parsed together. A name or
+// second line holding "<" or "&" is mark-up: it is parsed inside its own element afterwards, so it
+// cannot spill into the rest of the row. Type icons load lazily: only rows near the visible part
+// of the list fetch theirs.
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -24,9 +19,12 @@ export function iconoTipo(tiporeducido: number, encendido = true): string {
   return `imgbdtipos/${String(tiporeducido)}${encendido ? 'on' : 'off'}.png`;
 }
 
+/** The type icons are 41 x 41 px pictures, drawn at that size. */
+const LADO_ICONO = 41;
+
 export type MarcaFila =
-  /** A 41 x 41 px picture, for instance `iconoTipo(13)`. */
-  | { readonly icono: string }
+  /** A type icon, for instance `iconoTipo(13)`, with its type's name as the picture's text. */
+  | { readonly icono: string; readonly nombreTipo: string }
   /** A 41 x 41 px square filled with a colour already checked as "#" and six hex digits. */
   | { readonly color: string };
 
@@ -49,9 +47,14 @@ function esMarcado(texto: string): boolean {
   return texto.includes('<') || texto.includes('&');
 }
 
+/** The text of a double-quoted attribute. */
+function atributo(valor: string): string {
+  return valor.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
 let hojaMarcas: CSSStyleSheet | undefined;
 
-/** The page's own style sheet for the mark rules; icon addresses resolve against the page. */
+/** The page's own style sheet for the colour squares' fills. */
 function hoja(): CSSStyleSheet {
   if (hojaMarcas === undefined) {
     const estilo = document.createElement('style');
@@ -61,46 +64,34 @@ function hoja(): CSSStyleSheet {
   return hojaMarcas;
 }
 
-/**
- * Icon address or colour -> the classes that draw that mark, each rule made the first time its mark
- * is needed: a list holds only a few dozen different marks.
- */
-const clasesMarca = new Map<string, string>();
+/** Colour -> the class that fills a square with it, made the first time that colour is needed. */
+const clasesColor = new Map<string, string>();
 
-/** Icon rules made since the last frame, added to the page once that frame has been drawn. */
-const reglasIconoEnEspera: string[] = [];
-
-function anadeReglasIcono(): void {
-  const sheet = hoja();
-  for (const regla of reglasIconoEnEspera.splice(0)) sheet.insertRule(regla, sheet.cssRules.length);
+/** The classes of a colour square; a colour that is not "#" and six hex digits fills nothing. */
+function clasesCuadro(colorDado: string): string {
+  let clases = clasesColor.get(colorDado);
+  if (clases === undefined) {
+    const color = colorValido(colorDado);
+    if (color === undefined) {
+      clases = 'CuadroColorFilaIcono';
+    } else {
+      const propia = `CuadroColor${clasesColor.size}`;
+      hoja().insertRule(`.${propia}{background-color:${color};}`);
+      clases = `CuadroColorFilaIcono ${propia}`;
+    }
+    clasesColor.set(colorDado, clases);
+  }
+  return clases;
 }
 
-function anadeTrasDibujar(regla: string): void {
-  if (reglasIconoEnEspera.length === 0) requestAnimationFrame(() => setTimeout(anadeReglasIcono, 0));
-  reglasIconoEnEspera.push(regla);
-}
-
-/** The classes of a mark not drawn yet, its rule added; a colour that is not "#" and six hex digits fills nothing. */
-function nuevaClaseMarca(marca: MarcaFila): string {
-  const propia = `MarcaFilaIcono${clasesMarca.size}`;
+function marcadoMarca(marca: MarcaFila): string {
   if ('icono' in marca) {
-    anadeTrasDibujar(`.${propia}::before{background-image:url("${marca.icono.replace(/["\\]/g, '')}");}`);
-    return `IconoFilaIcono ${propia}`;
+    return (
+      `<img class="IconoFilaIcono" src="${atributo(marca.icono)}" alt="${atributo(marca.nombreTipo)}" ` +
+      `width="${LADO_ICONO}" height="${LADO_ICONO}" loading="lazy">`
+    );
   }
-  const color = colorValido(marca.color);
-  if (color === undefined) return 'CuadroColorFilaIcono';
-  hoja().insertRule(`.${propia}::before{background-color:${color};}`);
-  return `CuadroColorFilaIcono ${propia}`;
-}
-
-function claseMarca(marca: MarcaFila): string {
-  const clave = 'icono' in marca ? marca.icono : marca.color;
-  let clase = clasesMarca.get(clave);
-  if (clase === undefined) {
-    clase = nuevaClaseMarca(marca);
-    clasesMarca.set(clave, clase);
-  }
-  return clase;
+  return `<div class="${clasesCuadro(marca.color)}"></div>`;
 }
 
 type Variante = NonNullable<PartesFilaIcono['variante']>;
@@ -110,62 +101,61 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
   busqueda: 'SegundaLineaBusqueda',
 };
 
-/** The text of a double-quoted attribute. */
-function atributo(valor: string): string {
-  return valor.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-}
-
 /** Plain text goes into the mark-up as it stands; mark-up is left out here and parsed on its own after. */
 function sencillo(texto: string): string {
   return esMarcado(texto) ? '' : texto;
 }
 
-/** The row's face: the link across the row, drawing the mark, holding the name and the second line. */
-function marcadoEnlace(partes: PartesFilaIcono, nombre: string, segunda: string): string {
+/** One row: its cell, the link across it and the face inside the link. */
+function marcadoFila(partes: PartesFilaIcono): string {
   const primera = partes.primera ? ' PrimeraFilaIcono' : '';
   const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
   return (
-    `<a class="EnlaceFilaIcono CaraFilaIcono ${claseMarca(partes.marca)}${primera}" ` +
-    `href="${atributo(partes.enlace)}"><b>${nombre}</b><span class="${claseSegunda}">${segunda}</span></a>`
+    `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono" href="${atributo(partes.enlace)}">` +
+    `<table class="CaraFilaIcono${primera}"><tbody><tr>` +
+    `<td class="MarcaFilaIcono">${marcadoMarca(partes.marca)}</td>` +
+    `<td class="TextoFilaIcono"><b>${sencillo(partes.nombre)}</b><br><span class="${claseSegunda}">${sencillo(partes.segundaLinea)}</span></td>` +
+    `</tr></tbody></table></a></td></tr>`
   );
 }
 
+function necesitaCompletar(partes: PartesFilaIcono): boolean {
+  return esMarcado(partes.nombre) || esMarcado(partes.segundaLinea);
+}
+
 /** A name or second line holding mark-up, parsed inside its own element: it cannot spill into the row. */
-function completaEnlace(enlace: Element, partes: PartesFilaIcono): void {
-  if (esMarcado(partes.nombre)) (enlace.firstElementChild as HTMLElement).innerHTML = partes.nombre;
-  if (esMarcado(partes.segundaLinea)) (enlace.lastElementChild as HTMLElement).innerHTML = partes.segundaLinea;
+function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void {
+  const texto = fila.querySelector('td.TextoFilaIcono') as HTMLTableCellElement;
+  if (esMarcado(partes.nombre)) (texto.firstElementChild as HTMLElement).innerHTML = partes.nombre;
+  if (esMarcado(partes.segundaLinea)) (texto.lastElementChild as HTMLElement).innerHTML = partes.segundaLinea;
 }
 
 /**
- * Appends groups of rows to a list block: each group a block of class `claseGrupo`, each row the
- * link itself. The mark-up of all the rows is parsed in one go, which costs far less than building
- * hundreds of rows node by node.
+ * Appends groups of rows to a list table, each group a section (`tbody`) of class `claseGrupo`.
+ * The mark-up of all the rows is parsed in one go, which costs far less than building hundreds of
+ * rows node by node.
  */
-export function anadeGruposFilasIcono(lista: HTMLElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
-  const inicio = lista.children.length;
+export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
+  const inicio = tabla.tBodies.length;
   const pendientes: [grupo: number, fila: number, partes: PartesFilaIcono][] = [];
   let marcado = '';
   grupos.forEach((grupo, g) => {
-    marcado += `<div class="${atributo(claseGrupo)}">`;
+    marcado += `<tbody class="${atributo(claseGrupo)}">`;
     grupo.forEach((partes, f) => {
-      const nombre = sencillo(partes.nombre);
-      const segunda = sencillo(partes.segundaLinea);
-      marcado += marcadoEnlace(partes, nombre, segunda);
-      // A text left out of the mark-up is parsed into its place after.
-      if (nombre !== partes.nombre || segunda !== partes.segundaLinea) pendientes.push([g, f, partes]);
+      marcado += marcadoFila(partes);
+      if (necesitaCompletar(partes)) pendientes.push([g, f, partes]);
     });
-    marcado += '</div>';
+    marcado += '</tbody>';
   });
-  lista.insertAdjacentHTML('beforeend', marcado);
-  for (const [g, f, partes] of pendientes) completaEnlace(lista.children[inicio + g]?.children[f] as Element, partes);
+  tabla.insertAdjacentHTML('beforeend', marcado);
+  for (const [g, f, partes] of pendientes) completaFila(tabla.tBodies[inicio + g]?.rows[f] as HTMLTableRowElement, partes);
 }
 
-/** One table list row (`tr`) holding the link in its one cell; the caller appends it to its table. */
+/** One list row (`tr`) with its link and face; the caller appends it to its list table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  const fila = document.createElement('tr');
-  const celda = fila.insertCell();
-  celda.className = 'CeldaFilaIcono';
-  celda.insertAdjacentHTML('beforeend', marcadoEnlace(partes, sencillo(partes.nombre), sencillo(partes.segundaLinea)));
-  completaEnlace(celda.firstElementChild as Element, partes);
+  const seccion = document.createElement('tbody');
+  seccion.innerHTML = marcadoFila(partes);
+  const fila = seccion.rows[0] as HTMLTableRowElement;
+  if (necesitaCompletar(partes)) completaFila(fila, partes);
   return fila;
 }

@@ -21,18 +21,19 @@ function cajaTexto(): HTMLInputElement | null {
   return porId<HTMLInputElement>('Edtextobuscar');
 }
 
-function lista(): HTMLElement | null {
-  return porId('ListaBotonesCiudadesInformaciones');
+function lista(): HTMLTableElement | null {
+  return porId<HTMLTableElement>('ListaBotonesCiudadesInformaciones');
 }
 
 /** The empty search: the prompt on the application colour, and a list that does not move. */
 function muestraAviso(): void {
   const bloque = porId('BloqueContenido');
   if (bloque) bloque.className = 'ColorFondoAplicacion';
-  const aviso = document.createElement('div');
-  aviso.className = 'AvisoBusqueda';
-  aviso.textContent = TEXTO_AVISO;
-  lista()?.appendChild(aviso);
+  const aviso = lista()?.insertRow().insertCell();
+  if (aviso) {
+    aviso.className = 'AvisoBusqueda';
+    aviso.textContent = TEXTO_AVISO;
+  }
   if (tweetScroller) {
     tweetScroller.horizontal = false;
     tweetScroller.vertical = false;

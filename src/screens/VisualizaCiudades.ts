@@ -126,7 +126,7 @@ function construyeDesplegable(): void {
 function anadeFilaInformacion(lista: HTMLTableElement, registro: Registro, primera: boolean, tipo: number): void {
   const fila = filaIcono({
     enlace: destinoFilaInformacion(registro, ColorBoton),
-    marca: { icono: iconoTipo(tipo) },
+    marca: { icono: iconoTipo(tipo), nombreTipo: texto(registro, 'nombretiporeducido') },
     nombre: texto(registro, 'snombre'),
     segundaLinea: texto(registro, 'nombretiporeducido'),
     primera,

@@ -37,7 +37,10 @@ export function partesResultado(entrada: Registro, primera: boolean): PartesFila
   const tiporeducido = numero(entrada, 'tiporeducido');
   return {
     enlace: destinoEntrada(entrada),
-    marca: tiporeducido > 0 ? { icono: iconoTipo(tiporeducido) } : { color: colorValido(texto(entrada, 'ColorSeccion')) ?? '' },
+    marca:
+      tiporeducido > 0
+        ? { icono: iconoTipo(tiporeducido), nombreTipo: texto(entrada, 'nombretiporeducido') }
+        : { color: colorValido(texto(entrada, 'ColorSeccion')) ?? '' },
     nombre: texto(entrada, 'snombre'),
     segundaLinea: segundaLineaEntrada(entrada),
     primera,

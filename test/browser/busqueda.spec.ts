@@ -31,24 +31,30 @@ async function abre(page: Page, direccion: string, indice: FixtureTable | string
   return errores;
 }
 
-const filas = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono');
+/** The result rows: the rows of the list table's groups. */
+const filas = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones > tbody.GrupoResultados > tr');
+/** The link of each result row. */
+const enlaces = (page: Page) => filas(page).locator('> td > a');
 
-/** The mark a row draws on its left: which kind, and the drawn square's fill and size. */
+/** What a row's face draws in its left cell: the type icon's picture or the colour square. */
 const marca = (fila: Locator) =>
-  fila.evaluate((a) => {
-    const dibujo = getComputedStyle(a, '::before');
+  fila.evaluate((tr) => {
+    const celda = tr.querySelector('a > table')!.querySelector('td')!;
+    const icono = celda.querySelector('img');
+    const cuadro = celda.querySelector('.CuadroColorFilaIcono');
+    const dibujo = (icono ?? cuadro)!;
     return {
-      cuadro: a.classList.contains('CuadroColorFilaIcono'),
-      icono: a.classList.contains('IconoFilaIcono'),
-      color: dibujo.backgroundColor,
-      imagen: dibujo.backgroundImage,
-      ancho: dibujo.width,
-      alto: dibujo.height,
+      icono: icono?.getAttribute('src') ?? null,
+      alt: icono?.getAttribute('alt') ?? null,
+      color: cuadro ? getComputedStyle(cuadro).backgroundColor : null,
+      ancho: dibujo.getBoundingClientRect().width,
+      alto: dibujo.getBoundingClientRect().height,
+      izquierda: dibujo.getBoundingClientRect().left - celda.getBoundingClientRect().left,
     };
   });
-const nombres = (page: Page) => filas(page).locator('b');
+const nombres = (page: Page) => enlaces(page).locator('b');
 const caja = (page: Page) => page.locator('#Edtextobuscar');
-const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones > .AvisoBusqueda');
+const aviso = (page: Page) => page.locator('#ListaBotonesCiudadesInformaciones > tbody > tr > td.AvisoBusqueda');
 const overlay = (page: Page) => page.locator('#DIVCargando');
 
 /** Types a text into the box and presses OK; waits for the new search screen. */
@@ -76,6 +82,10 @@ async function esperaAviso(page: Page): Promise<void> {
   await expect(page.locator('#BloqueContenido')).toHaveCSS('background-color', 'rgb(122, 39, 99)');
   await expect(overlay(page)).toHaveCount(0);
   await expect(filas(page)).toHaveCount(0);
+  // The prompt is the list table's one row, of one cell.
+  expect(
+    await page.evaluate(() => Array.from((document.getElementById('ListaBotonesCiudadesInformaciones') as HTMLTableElement).rows).map((tr) => tr.cells.length)),
+  ).toEqual([1]);
   // A tall list proves that the scroller's directions are off, not merely that there is nothing to scroll.
   await page.evaluate(() => {
     const alto = document.createElement('div');
@@ -154,24 +164,17 @@ test.describe('search screen on a small index', () => {
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=ordaz');
     await esperaResultados(page);
     await expect(nombres(page)).toHaveText(['Sierra de Ordaz']);
-    expect(await marca(filas(page).first())).toEqual({ cuadro: true, icono: false, color: 'rgb(244, 122, 32)', imagen: 'none', ancho: '41px', alto: '41px' });
+    expect(await marca(filas(page).first())).toEqual({ icono: null, alt: null, color: 'rgb(244, 122, 32)', ancho: 41, alto: 41, izquierda: 4 });
     await expect(filas(page).first().locator('.SegundaLineaBusqueda')).toHaveText('Montañas del Norte');
 
     await busca(page, 'meson');
     await esperaResultados(page);
     const fila = filas(page).first();
-    // The icons are asked for once the rows have been drawn.
-    await expect.poll(() => marca(fila)).toEqual({
-      cuadro: false,
-      icono: true,
-      color: 'rgba(0, 0, 0, 0)',
-      imagen: expect.stringMatching(/\/imgbdtipos\/13on\.png"\)$/),
-      ancho: '41px',
-      alto: '41px',
-    });
+    expect(await marca(fila)).toEqual({ icono: 'imgbdtipos/13on.png', alt: 'Restaurante', color: null, ancho: 41, alto: 41, izquierda: 4 });
+    await expect(fila.locator('img')).toHaveJSProperty('complete', true);
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveText('Restaurante - San Telmo (Valle del Ordaz)');
     await expect(fila.locator('.SegundaLineaBusqueda')).toHaveCSS('color', 'rgb(101, 101, 101)');
-    await expect(fila).toHaveAttribute('href', 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#462F8D');
+    await expect(fila.locator('a')).toHaveAttribute('href', 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#462F8D');
   });
 
   test('the pointer over a row lays the gradient behind it; leaving removes it', async ({ page }) => {
@@ -194,8 +197,8 @@ test.describe('search screen on a small index', () => {
     await abre(page, 'BuscarCiudadInformacion.html');
     await busca(page, 'San Telmo');
     await esperaResultados(page);
-    await expect(filas(page).first()).toHaveAttribute('href', 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#462F8D');
-    await filas(page).first().tap();
+    await expect(enlaces(page).first()).toHaveAttribute('href', 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#462F8D');
+    await enlaces(page).first().tap();
     await expect(page).toHaveURL(/\/VisualizaCiudades\.html\?idciudad=14435&ColorBoton=#462F8D$/);
     await page.goBack();
     await esperaResultados(page);
@@ -219,7 +222,7 @@ test.describe('search screen on a small index', () => {
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=riomar');
     await esperaResultados(page);
     await expect(nombres(page)).toHaveText(['Hotel Río & Mar']);
-    await filas(page).first().tap();
+    await enlaces(page).first().tap();
     await expect(page).toHaveURL(/\/VisualizaInformacion\.html\?idinformacion=108411&ColorBoton=#462F8D$/);
   });
 
@@ -230,8 +233,8 @@ test.describe('search screen on a small index', () => {
     const bodegas = Array.from({ length: conMarcado + 2 }, (_, i) => item(108420 + i, nombre(i), 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'));
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=bodega', Object.fromEntries(bodegas.map((e) => [`O_1_${e['id']}`, e])));
     await esperaResultados(page);
-    const vistas = await filas(page).evaluateAll((enlaces) =>
-      enlaces.map((a) => [a.querySelector('b')!.innerHTML, a.querySelectorAll('i').length, a.querySelector('span')!.textContent]),
+    const vistas = await filas(page).evaluateAll((trs) =>
+      trs.map((tr) => [tr.querySelector('b')!.innerHTML, tr.querySelectorAll('i').length, tr.querySelector('.SegundaLineaBusqueda')!.textContent]),
     );
     expect(vistas).toEqual(
       bodegas.map((_, i) => [i === conMarcado ? 'Bodega <i>La Cepa</i>' : `Bodega ${i}`, i === conMarcado ? 1 : 0, 'Restaurante - Sierra de Ordaz']),
@@ -317,28 +320,51 @@ test.describe('search screen on the built edition', () => {
     await esperaResultados(page);
     const esperadas = coinciden('a');
     await expect(filas(page)).toHaveCount(esperadas.length);
-    const vistas = await filas(page).evaluateAll((enlaces) =>
-      enlaces.map((a) => ({
-        href: a.getAttribute('href'),
-        nombre: a.querySelector('b')!.textContent,
-        segunda: a.querySelector('.SegundaLineaBusqueda')!.textContent,
-        cuadro: a.classList.contains('CuadroColorFilaIcono') ? getComputedStyle(a, '::before').backgroundColor : null,
-        icono: a.classList.contains('IconoFilaIcono'),
-        arriba: getComputedStyle(a).borderTopWidth,
-      })),
-    );
+    // Every row of the list table, read from the table itself: one row per match, nothing else.
+    const vistas = await page.evaluate(() => {
+      const lista = document.getElementById('ListaBotonesCiudadesInformaciones') as HTMLTableElement;
+      return Array.from(lista.rows).map((tr) => {
+        const celdas = Array.from(tr.cells);
+        const enlace = celdas[0]?.firstElementChild as HTMLAnchorElement | null;
+        const cara = enlace?.firstElementChild as HTMLTableElement | null;
+        const [marca, texto] = Array.from(cara?.rows[0]?.cells ?? []);
+        const icono = marca?.querySelector('img');
+        const cuadro = marca?.querySelector('.CuadroColorFilaIcono');
+        return {
+          forma: [
+            celdas.length,
+            celdas[0]?.childElementCount,
+            enlace?.tagName,
+            Math.round(enlace?.getBoundingClientRect().width ?? 0) === Math.round(tr.getBoundingClientRect().width),
+            enlace?.childElementCount,
+            cara?.tagName,
+            cara?.rows.length,
+            cara?.rows[0]?.cells.length,
+            marca?.childElementCount,
+            Array.from(texto?.children ?? []).map((e) => e.tagName).join(' '),
+          ].join(),
+          href: enlace?.getAttribute('href'),
+          nombre: texto?.querySelector('b')?.textContent,
+          segunda: texto?.querySelector('.SegundaLineaBusqueda')?.textContent,
+          cuadro: cuadro ? getComputedStyle(cuadro).backgroundColor : null,
+          icono: icono ? [icono.getAttribute('src'), icono.getAttribute('alt')] : null,
+          arriba: cara ? getComputedStyle(cara).borderTopWidth : null,
+        };
+      });
+    });
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
     expect(vistas).toEqual(
       esperadas.map((e, i) => {
         const ciudad = e['tipo'] === 0;
         return {
+          forma: '1,1,A,true,1,TABLE,1,2,1,B BR SPAN',
           href: ciudad
             ? `VisualizaCiudades.html?idciudad=${e['id']}&ColorBoton=${e['ColorSeccion']}`
             : `VisualizaInformacion.html?idinformacion=${e['id']}&ColorBoton=${e['ColorSeccion']}`,
           nombre: e['snombre'],
           segunda: ciudad ? e['NombrePadre'] : `${e['nombretiporeducido']} - ${e['NombrePadre']}`,
           cuadro: ciudad ? rgb(String(e['ColorSeccion'])) : null,
-          icono: !ciudad,
+          icono: ciudad ? null : [`imgbdtipos/${e['tiporeducido']}on.png`, e['nombretiporeducido']],
           arriba: i === 0 ? '1px' : '0px',
         };
       }),
@@ -355,7 +381,7 @@ test.describe('search screen on the built edition', () => {
     expect(desplazado.y).toBeLessThan(-1500);
     const bajoDedo = await page.evaluate(() => {
       const punto = document.elementFromPoint(180, 420);
-      const enlace = punto?.closest('a.EnlaceFilaIcono');
+      const enlace = punto?.closest('#ListaBotonesCiudadesInformaciones > tbody > tr > td > a');
       return enlace ? { href: enlace.getAttribute('href'), alto: enlace.getBoundingClientRect().height, nombre: enlace.querySelector('b')!.getBoundingClientRect().width } : null;
     });
     expect(bajoDedo).not.toBeNull();
@@ -372,7 +398,7 @@ test.describe('search screen on the built edition', () => {
     const ultima = () =>
       page.evaluate(() => {
         const caja = document.getElementById('BloqueBotonesCiudadesInformaciones')!.getBoundingClientRect();
-        const filas = document.querySelectorAll('#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono');
+        const filas = (document.getElementById('ListaBotonesCiudadesInformaciones') as HTMLTableElement).rows;
         const fila = filas[filas.length - 1]!.getBoundingClientRect();
         return { dentro: fila.top >= caja.top && fila.bottom <= caja.bottom, alto: fila.height };
       });
@@ -415,7 +441,7 @@ test.describe('search screen on the built edition', () => {
     await busca(page, escrito);
     await esperaResultados(page);
     const antes = await nombres(page).allTextContents();
-    const fila = filas(page).and(page.locator('a[href^="VisualizaCiudades.html?idciudad=14409&"]'));
+    const fila = enlaces(page).and(page.locator('a[href^="VisualizaCiudades.html?idciudad=14409&"]'));
     await expect(fila).toHaveAttribute('href', `VisualizaCiudades.html?idciudad=14409&ColorBoton=${ciudad!['ColorSeccion']}`);
     await fila.tap();
     await expect(page).toHaveURL(/VisualizaCiudades\.html\?idciudad=14409&ColorBoton=#F47A20$/);
@@ -439,7 +465,7 @@ test.describe('search and item screens as local files @file', () => {
     await caja(page).press('Enter');
     await expect(page).toHaveURL(/BuscarCiudadInformacion\.html\?textobuscar=Hotel$/);
     await expect(overlay(page)).toBeHidden();
-    const item = filas(page).and(page.locator('a[href^="VisualizaInformacion.html"]')).first();
+    const item = enlaces(page).and(page.locator('a[href^="VisualizaInformacion.html"]')).first();
     await expect(item).toBeVisible();
     await item.tap();
     await expect(page).toHaveURL(/VisualizaInformacion\.html\?idinformacion=\d+&ColorBoton=#[0-9A-F]{6}$/);

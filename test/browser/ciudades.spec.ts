@@ -209,8 +209,26 @@ test.describe('city screen on fixture tables', () => {
 
   test('a row: type icon, bold name, grey type name, hover gradient while the pointer is on it', async ({ page }) => {
     await abreLista(page, 'VisualizaCiudades.html?idciudad=14419&EsBotoneraInformaciones=1&ColorBoton=#F47A20', 6);
+    // Each row: one cell, holding one link, holding the face: a table of one row of two cells.
+    const formas = await page.locator('#ListaBotonesInformaciones tr[idTipoReducido]').evaluateAll((trs) =>
+      trs.map((tr) => {
+        const fila = tr as HTMLTableRowElement;
+        const enlace = fila.cells[0]!.firstElementChild!;
+        const cara = enlace.firstElementChild as HTMLTableElement;
+        const [marca, texto] = Array.from(cara.rows[0]!.cells);
+        const icono = marca!.firstElementChild as HTMLImageElement;
+        return [
+          fila.cells.length, fila.cells[0]!.childElementCount, enlace.tagName, enlace.childElementCount, cara.tagName, cara.rows.length, cara.rows[0]!.cells.length,
+          icono.tagName, icono.getAttribute('src') === `imgbdtipos/${fila.getAttribute('idTipoReducido')}on.png`, icono.alt === texto!.querySelector('.SegundaLineaLista')!.textContent,
+          icono.getBoundingClientRect().left - marca!.getBoundingClientRect().left,
+        ].join();
+      }),
+    );
+    expect(formas).toEqual(Array(6).fill('1,1,A,1,TABLE,1,2,IMG,true,true,4'));
     const fila = page.locator('#ListaBotonesInformaciones .CaraFilaIcono').nth(2);
-    await expect.poll(() => fila.evaluate((a) => getComputedStyle(a, '::before').backgroundImage)).toMatch(/\/imgbdtipos\/13on\.png"\)$/);
+    await expect(fila.locator('img')).toHaveAttribute('src', 'imgbdtipos/13on.png');
+    await expect(fila.locator('img')).toHaveAttribute('alt', 'Restaurante');
+    await expect(fila.locator('img')).toHaveJSProperty('naturalWidth', 41);
     expect(await fila.locator('b').innerText()).toBe('Casa Odón');
     expect(hexColours(await fila.locator('.SegundaLineaLista').evaluate((el) => getComputedStyle(el).color))).toEqual(['#757575']);
     expect(hexColours(await fila.evaluate((el) => getComputedStyle(el).borderBottomColor))).toEqual(['#A1A1A1']);

@@ -30,7 +30,7 @@ describe('result rows', () => {
   test('an item entry: type icon, type name, " - " and city name, opens the item screen', () => {
     expect(partesResultado(entrada({}), true)).toEqual({
       enlace: 'VisualizaInformacion.html?idinformacion=108412&ColorBoton=#F47A20',
-      marca: { icono: 'imgbdtipos/14on.png' },
+      marca: { icono: 'imgbdtipos/14on.png', nombreTipo: 'Hotel' },
       nombre: 'Hostal La Encina',
       segundaLinea: 'Hotel - Sierra de Ordaz',
       primera: true,
