@@ -68,7 +68,8 @@ async function main(): Promise<void> {
   await conBanco(extras, async ({ context, base }) => {
     const pantalla = `${base}BuscarCiudadInformacion.html?textobuscar=${escapaTextoBuscar(o.key)}`;
     const referencia = `${base}bench-referencia.html`;
-    const FILAS = { selector: '#ListaBotonesCiudadesInformaciones a.EnlaceFilaIcono', cuantas };
+    // The result rows: the rows of the list table's groups.
+    const FILAS = { selector: '#ListaBotonesCiudadesInformaciones > tbody > tr', cuantas };
     const LINEAS = { selector: '#lineas > div', cuantas };
     const TABLA = 'BusquedaCiudadesInformaciones.json';
 

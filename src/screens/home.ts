@@ -25,6 +25,13 @@ function colocaTituloContinente(): void {
   cursiva.appendChild(negrita);
   caja.replaceChildren(cursiva);
   muestra('TituloContinente');
+  colocaColumnaSecciones(caja);
+}
+
+/** The section buttons start under the series box, which hangs over the band's lower edge. */
+function colocaColumnaSecciones(cajaSerie: HTMLElement): void {
+  const columna = porId('ColumnaSecciones');
+  if (columna) columna.style.top = `${Math.ceil(cajaSerie.getBoundingClientRect().bottom + window.scrollY)}px`;
 }
 
 function fijaRedesSociales(): void {

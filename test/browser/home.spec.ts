@@ -102,6 +102,46 @@ test.describe('home screen on the built edition', () => {
   });
 });
 
+test.describe('home screen at phone sizes', () => {
+  async function abreEn(page: Page, width: number, height: number): Promise<void> {
+    await page.setViewportSize({ width, height });
+    await offline(page);
+    await page.goto('home.html');
+    for (const [clave] of SECCIONES) await expect(page.locator(`#Anchor${clave}`)).toBeVisible();
+  }
+
+  for (const [width, height] of [[360, 640], [390, 844], [412, 915]] as const) {
+    test(`at ${width} x ${height} the section buttons' text is 3 times the body font`, async ({ page }) => {
+      await abreEn(page, width, height);
+      const tamanos = await page.evaluate(() => {
+        const cuerpo = parseFloat(getComputedStyle(document.body).fontSize);
+        return [1, 2, 3, 4, 5].map((n) => parseFloat(getComputedStyle(document.getElementById(`Anchorboton${n}`)!).fontSize) / cuerpo);
+      });
+      expect(tamanos).toEqual([3, 3, 3, 3, 3]);
+    });
+  }
+
+  for (const [width, height] of [[320, 568], [360, 640]] as const) {
+    test(`at ${width} x ${height} no two blocks overlap and all stand inside the screen`, async ({ page }) => {
+      await abreEn(page, width, height);
+      const bloques: Array<[string, Caja]> = [];
+      for (const selector of ['#BandaTitulo', '#TituloContinente', ...SECCIONES.map(([clave]) => `#Anchor${clave}`), '#BotonAcercaDe', '#ID_URL_Twitter', '#ID_URL_Facebook']) {
+        bloques.push([selector, await caja(page, selector)]);
+      }
+      const solapes: string[] = [];
+      for (const [i, [a, cajaA]] of bloques.entries()) {
+        expect([cajaA.left >= 0, cajaA.right <= width, cajaA.top >= 0, cajaA.bottom <= height], a).toEqual([true, true, true, true]);
+        for (const [b, cajaB] of bloques.slice(i + 1)) {
+          // The tilted series box hangs from the band's lower edge, by design.
+          if (a === '#BandaTitulo' && b === '#TituloContinente') continue;
+          if (seSolapan(cajaA, cajaB)) solapes.push(`${a} ${b}`);
+        }
+      }
+      expect(solapes).toEqual([]);
+    });
+  }
+});
+
 test.describe('home screen on small tables', () => {
   test('only boton1 and boton3: the first and third buttons show, the others stay hidden', async ({ page }) => {
     await offline(page);
