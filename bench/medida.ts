@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium, missingBrowserMessage } from '../tools/browser.mjs';
 
 export const LIMITE = 1.5;
 /** Pause after each measured page. */
@@ -183,7 +184,9 @@ export async function conBanco(extras: ReadonlyMap<string, string>, cuerpo: (ban
     for (const [ruta, contenido] of extras) writeFileSync(path.join(raiz, ruta), contenido);
     const servido = await sirve(raiz);
     servidor = servido.servidor;
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const encontrado = findChromium({ env: process.env, playwrightPath: chromium.executablePath() });
+    if (encontrado.path === undefined) throw new Error(missingBrowserMessage(encontrado.reason, 'The benchmarks need'));
+    browser = await chromium.launch({ executablePath: encontrado.path });
     // A fixed position for the position screen, granted without asking.
     const context = await browser.newContext({
       viewport: { width: 360, height: 640 },

@@ -9,4 +9,4 @@ export interface FindOptions {
 export function isRunnable(file: string): boolean;
 export function playwrightBrowserPath(): Promise<string | undefined>;
 export function findChromium(options: FindOptions): Found;
-export function missingBrowserMessage(reason: string): string;
+export function missingBrowserMessage(reason: string, needs?: string): string;

@@ -51,10 +51,10 @@ export function findChromium({ env, playwrightPath, runnable = isRunnable }) {
   return { path: undefined, reason: 'No chromium was found on the PATH or at /usr/bin/chromium, and Playwright\'s own browser is not installed.' };
 }
 
-/** The one paragraph printed when no browser is found. */
-export function missingBrowserMessage(reason) {
+/** The one paragraph printed when no browser is found; `needs` says what was about to run. */
+export function missingBrowserMessage(reason, needs = 'The browser tests need') {
   return [
-    'The browser tests need Chromium and none could be used.',
+    `${needs} Chromium and none could be used.`,
     reason,
     'Get one in either of two ways: install Debian\'s chromium (sudo apt-get install chromium),',
     'or install Playwright\'s own browser (npx playwright install chromium).',

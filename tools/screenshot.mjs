@@ -18,7 +18,7 @@ const server = spawn(process.execPath, ['tools/serve.mjs', '--port', String(port
 await new Promise((resolve) => setTimeout(resolve, 400));
 const found = findChromium({ env: process.env, playwrightPath: chromium.executablePath() });
 if (found.path === undefined) {
-  console.error(missingBrowserMessage(found.reason));
+  console.error(missingBrowserMessage(found.reason, 'Screenshots need'));
   server.kill();
   process.exit(1);
 }
