@@ -4,7 +4,8 @@ import { expect, test } from 'vitest';
 import { readRecords, type Row } from './bd';
 
 const TABLES = ['nivel1', 'nivel2', 'ciudades', 'informaciones'];
-const STATE = /\b(?:del|el|al) estado\b|\bestatal\b/iu;
+// "del estado de los senderos" speaks of their condition and is fine
+const STATE = /\b(?:gobierno|museo|banda|palacio|capital|universidad) del estado\b|\bestado de Valdresca\b|\bestatal\b/iu;
 
 const textsOf = (record: Row): string[] => Object.values(record).filter((v): v is string => typeof v === 'string');
 
