@@ -220,6 +220,7 @@ export class TouchScroller {
       if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || esControlDeTeclado(e.target)) return;
       if (this.teclea(e.key, e.shiftKey)) e.preventDefault();
     });
+    caja.addEventListener('focusin', () => this.absorbeDesplazamientoNativo());
     caja.addEventListener('scroll', () => this.absorbeDesplazamientoNativo());
     caja.addEventListener('wheel', (e) => {
       if (!this.vertical && !this.horizontal) return;

@@ -110,13 +110,12 @@ test.describe('keyboard on the built edition', () => {
     expect((await blockOffset(page, 'tweetList2')).y).toBe(0);
     // Tab down the rows: the focused row is always inside the box, which never scrolls by itself.
     for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
-    const vista = await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const fila = document.activeElement!.getBoundingClientRect();
       const marco = document.getElementById('tweetList2')!.parentElement!;
       const m = marco.getBoundingClientRect();
       return { dentro: fila.top >= m.top - 1 && fila.bottom <= m.bottom + 1, scrollTop: marco.scrollTop };
-    });
-    expect(vista).toEqual({ dentro: true, scrollTop: 0 });
+    })).toEqual({ dentro: true, scrollTop: 0 });
     expect((await blockOffset(page, 'tweetList2')).y).toBeLessThan(0);
   });
 
@@ -207,13 +206,12 @@ test.describe('the type filter strip from the keyboard', () => {
     await page.locator('#BloqueDesplegable td[idTipoReducido="0"]').focus();
     for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
     expect(await enfocado(page)).toBe('TD#[12]');
-    const vista = await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const celda = document.querySelector('#BloqueDesplegable td[idTipoReducido="12"]')!.getBoundingClientRect();
       const caja = document.getElementById('tweetList3')!.parentElement!;
       const marco = caja.getBoundingClientRect();
       return { dentro: celda.left >= marco.left - 1 && celda.right <= marco.right + 1, scrollLeft: caja.scrollLeft };
-    });
-    expect(vista).toEqual({ dentro: true, scrollLeft: 0 });
+    })).toEqual({ dentro: true, scrollLeft: 0 });
     expect((await blockOffset(page, 'tweetList3')).x).toBeLessThan(0);
   });
 });
