@@ -50,6 +50,8 @@ const PENDING: readonly string[] = [
   'entries in groups',
   'groups of one type and section, another city',
   'groups spanning two sections',
+  // the sight name that stood in three towns now stands in two; the triple comes from another section
+  'triples',
   'the triple spans two sections',
   'groups of two type codes',
   'the two type codes',
