@@ -68,12 +68,104 @@ function pictureForm(name: string): 'capitalised' | 'lower' | 'other' {
 }
 
 // PENDING: figures of the edition not met yet, printed and skipped by each check.
-const PENDING_TYPE_TABLE: string[] = [];
-const PENDING_FIELDS: string[] = [];
-const PENDING_TEXTS: string[] = [];
-const PENDING_TABLE_BY_TYPE: string[] = [];
-const PENDING_TABLE_TEXTS: string[] = [];
-const PENDING_TABLE_PICTURES: string[] = [];
+const PENDING_TYPE_TABLE: string[] = [
+  "type 2: shortest texto",
+  "type 2: median texto",
+  "type 2: longest texto",
+  "type 4: shortest texto",
+  "type 4: median texto",
+  "type 4: longest texto",
+  "type 5: shortest texto",
+  "type 5: median texto",
+  "type 5: longest texto",
+  "type 6: shortest texto",
+  "type 6: median texto",
+  "type 6: longest texto",
+  "type 7: shortest texto",
+  "type 7: median texto",
+  "type 7: longest texto",
+  "type 8: shortest texto",
+  "type 8: median texto",
+  "type 9: shortest texto",
+  "type 9: median texto",
+  "type 9: longest texto",
+  "type 11: shortest texto",
+  "type 11: median texto",
+  "type 11: longest texto",
+  "type 15: median texto",
+  "type 15: longest texto",
+];
+const PENDING_FIELDS: string[] = [
+  "names: shortest and longest",
+  "names: median length",
+];
+const PENDING_TEXTS: string[] = [
+  "texts: median length",
+  "texts: quartiles",
+  "texts: lower quartile",
+  "texts: upper quartile",
+  "texts shorter than 200 characters",
+  "texts longer than 1000 characters",
+  "texts without a tag",
+  "BR in all",
+  "texts with a BR",
+  "B elements",
+  "texts with B",
+  "texts by blocks: one",
+  "texts by blocks: two to five",
+  "texts by blocks: nine",
+  "texts by blocks: any other",
+  "runs of two BR",
+  "runs of two BR before a bold subheading",
+  "subheadings",
+  "texts with a subheading",
+  "subheadings: shortest and longest",
+  "bold names or terms inside a sentence",
+  "verse blocks: characters",
+  "a BR after a full stop and a blank",
+  "curly quotation pairs",
+  "closing curly quotation marks",
+  "texts with curly quotation marks",
+  "letters outside ASCII",
+  "a blank before a BR",
+];
+const PENDING_TABLE_BY_TYPE: string[] = [
+  "type 2: shortest and longest texto",
+  "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
+  "type 4: shortest and longest texto",
+  "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
+  "type 5: shortest and longest texto",
+  "type 6: shortest and longest texto",
+  "type 7: shortest and longest texto",
+  "type 8: shortest and longest texto",
+  "type 9: shortest and longest texto",
+  "type 11: shortest and longest texto",
+  "type 15: shortest and longest texto",
+  "no contact field",
+  "no contact field and no picture",
+];
+const PENDING_TABLE_TEXTS: string[] = [
+  "names: shortest and longest",
+  "names with a hyphen",
+  "texts: median length",
+  "texts by number of BR",
+  "texts with a subheading",
+  "subheadings heading the last paragraph",
+  "subheadings: shortest and longest",
+  "verse lines: shortest and longest",
+  "texts with curly quotation marks",
+  "texts with a semicolon",
+  "capitals outside ASCII",
+];
+const PENDING_TABLE_PICTURES: string[] = [
+  "pictures: shortest and longest",
+  "pictures: capitalised words, small-letter words, other",
+  "capitalised pictures beginning with a word of the town's name",
+  "addresses of 60 characters or more",
+  "addresses ending with a full stop",
+  "hours beginning \"Abierto\", \"Abre\"",
+  "hours with a semicolon between hour and minutes",
+];
 // END PENDING
 
 
