@@ -3,9 +3,10 @@
  * tables into their folder, all of them or none.
  */
 
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { continente, pais } from '../../src/FuncionesGlobales';
+import { discard, freshFolderFor, putInPlace } from '../folders';
 import { serialiseTable, serialiseTitleFile } from './byteForm';
 import { checkEdition } from './check';
 import { deriveTables } from './derive';
@@ -50,27 +51,14 @@ export function serialiseEdition(tables: Tables): Map<string, string> {
  * outDir's place, so outDir holds either the old set or the new one.
  */
 export function writeOutputs(outputs: ReadonlyMap<string, string>, outDir: string): void {
-  const parent = path.dirname(path.resolve(outDir));
-  mkdirSync(parent, { recursive: true });
-  const fresh = mkdtempSync(path.join(parent, `.${path.basename(outDir)}-new-`));
+  const fresh = freshFolderFor(outDir);
   try {
-    chmodSync(fresh, 0o755);
     for (const [name, text] of outputs) writeFileSync(path.join(fresh, name), text, 'utf8');
   } catch (error) {
-    rmSync(fresh, { recursive: true, force: true });
+    discard(fresh);
     throw error;
   }
-  const old = `${fresh}-old`;
-  const hadOld = existsSync(outDir);
-  if (hadOld) renameSync(outDir, old);
-  try {
-    renameSync(fresh, outDir);
-  } catch (error) {
-    if (hadOld) renameSync(old, outDir);
-    rmSync(fresh, { recursive: true, force: true });
-    throw error;
-  }
-  if (hadOld) rmSync(old, { recursive: true, force: true });
+  putInPlace(fresh, outDir);
 }
 
 export interface FolderBuildResult extends BuildResult {

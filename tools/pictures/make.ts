@@ -1,7 +1,8 @@
 // The picture maker: interface pictures, type icons, content illustrations, section maps and
 // city plans, written under the output folder in imgfijas, imgbdtipos and imgbd.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { discard, freshFolderFor, putInPlace } from '../folders.ts';
 import { Edition } from './edition.ts';
 import { FIXED_PICTURES, TYPE_PICTOGRAMS, renderFixedPicture, renderTypeIcons } from './fixed.ts';
 import { drawCityPlan, drawSectionMap, type Drawing } from './maps.ts';
@@ -40,13 +41,18 @@ interface Job {
   make: () => Promise<Buffer>;
 }
 
-async function runJobs(folder: string, jobs: readonly Job[]): Promise<string[]> {
-  await rm(folder, { recursive: true, force: true });
-  await mkdir(folder, { recursive: true });
-  for (let start = 0; start < jobs.length; start += BATCH) {
-    await Promise.all(jobs.slice(start, start + BATCH).map(async (job) => writeFile(path.join(folder, job.file), await job.make())));
+/** Makes the jobs' files into a fresh folder for `folder`, which takes its place once all are made. */
+async function runJobs(folder: string, jobs: readonly Job[]): Promise<{ files: string[]; fresh: string }> {
+  const fresh = freshFolderFor(folder);
+  try {
+    for (let start = 0; start < jobs.length; start += BATCH) {
+      await Promise.all(jobs.slice(start, start + BATCH).map(async (job) => writeFile(path.join(fresh, job.file), await job.make())));
+    }
+  } catch (error) {
+    discard(fresh);
+    throw error;
   }
-  return jobs.map((job) => job.file);
+  return { files: jobs.map((job) => job.file), fresh };
 }
 
 export function fixedPictureJobs(artDir: string): Job[] {
@@ -116,8 +122,19 @@ export async function makePictures(options: PictureOptions): Promise<PictureRepo
   const art = options.art ?? DEFAULT_ART_DIR;
   const notes: string[] = [];
   const { pictures, maps } = contentJobs(options.tables, options.content, notes);
-  const fixed = await runJobs(path.join(options.out, 'imgfijas'), fixedPictureJobs(art));
-  const types = await runJobs(path.join(options.out, 'imgbdtipos'), typeIconJobs(art));
-  const content = await runJobs(path.join(options.out, 'imgbd'), [...maps, ...pictures]);
+  const folders = { imgfijas: fixedPictureJobs(art), imgbdtipos: typeIconJobs(art), imgbd: [...maps, ...pictures] };
+  const made: Array<{ files: string[]; fresh: string; folder: string }> = [];
+  try {
+    for (const [name, jobs] of Object.entries(folders)) {
+      const folder = path.join(options.out, name);
+      made.push({ ...(await runJobs(folder, jobs)), folder });
+    }
+  } catch (error) {
+    for (const { fresh } of made) discard(fresh);
+    throw error;
+  }
+  // Every picture is made: only now do the three folders change, one after another.
+  for (const { fresh, folder } of made) putInPlace(fresh, folder);
+  const [fixed, types, content] = made.map((folder) => folder.files) as [string[], string[], string[]];
   return { fixed, types, content: content.slice(maps.length), maps: content.slice(0, maps.length), notes };
 }

@@ -155,4 +155,23 @@ describe('wrapLines', () => {
   test('a single word wider than the width is kept whole, not cut', () => {
     expect(wrapLines('Supercalifragilístico', 20, 60)).toEqual(['Supercalifragilístico']);
   });
+
+  test('the shortest longest line of three, found without trying every pair of breaks', () => {
+    // Every split of these words, tried one by one: the one whose widest line is narrowest.
+    const words = 'Cañada del Arroyo Hondo y de las Fuentes del Mirador Viejo de Santa Inés'.split(' ');
+    const splits = words.slice(1).flatMap((_, i) => words.slice(i + 2).map((__, j) => [words.slice(0, i + 1), words.slice(i + 1, i + j + 2), words.slice(i + j + 2)].map((line) => line.join(' '))));
+    const widest = (lines: string[]): number => Math.max(...lines.map((line) => textWidth(line, 20)));
+    const best = splits.reduce((a, b) => (widest(b) < widest(a) ? b : a));
+    expect(wrapLines(words.join(' '), 20, widest(best))).toEqual(best);
+  });
+
+  test('a name of 20,000 characters keeps every word, in order, on three lines, measured as its pieces', () => {
+    const name = Array.from({ length: 2000 }, (_, k) => (k % 7 === 0 ? 'Mirador' : 'del Río')).join(' ').slice(0, 20_000).trim();
+    const lines = wrapLines(name, 20, 300);
+    expect(lines).toHaveLength(3);
+    expect(lines.join(' ')).toBe(name);
+    const words = name.split(' ');
+    const sum = words.reduce((width, word) => width + textWidth(word, 20), 0) + (words.length - 1) * textWidth(' ', 20);
+    expect(textWidth(name, 20)).toBeCloseTo(sum, 6);
+  });
 });

@@ -1,6 +1,6 @@
 // The picture maker on a small edition of its own: every file made, in its format and size,
 // the same bytes on every run, and clear errors for maps it cannot draw.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Edition } from '../../../tools/pictures/edition.ts';
 import { FIXED_PICTURES, TYPE_ICON_SIZE } from '../../../tools/pictures/fixed.ts';
-import { CONTENT_PICTURE_HEIGHT, CONTENT_PICTURE_WIDTH, contentJobs, drawMapEntry, makePictures } from '../../../tools/pictures/make.ts';
+import { CONTENT_PICTURE_HEIGHT, CONTENT_PICTURE_WIDTH, contentJobs, DEFAULT_ART_DIR, drawMapEntry, makePictures } from '../../../tools/pictures/make.ts';
 import { MAP_WIDTH, placePositions, regionOutline } from '../../../tools/pictures/maps.ts';
 import { chooseScene, collectSubjects } from '../../../tools/pictures/subjects.ts';
 import { readMapEntries, readTables } from '../../../tools/pictures/tables.ts';
@@ -105,6 +105,40 @@ describe('a whole run', () => {
     await makePictures({ tables: TABLES, content: CONTENT, out });
     expect(filesOf(path.join(out, 'imgbd'))).not.toContain('Viejo.jpg');
   }, 30_000);
+
+  /** Every file under the three folders, with its bytes. */
+  function picturesOf(out: string): Map<string, Buffer> {
+    return new Map(['imgfijas', 'imgbdtipos', 'imgbd'].flatMap((folder) => filesOf(path.join(out, folder)).map((file) => [`${folder}/${file}`, readFileSync(path.join(out, folder, file))] as const)));
+  }
+
+  test('a run that fails half-way leaves the previous pictures in place, and nothing of its own', async () => {
+    const out = freshFolder();
+    cpSync(first, out, { recursive: true });
+    const before = picturesOf(out);
+    const art = freshFolder();
+    cpSync(DEFAULT_ART_DIR, art, { recursive: true });
+    rmSync(path.join(art, 'imgbdtipos', 'hotel.svg'));
+    await expect(makePictures({ tables: TABLES, content: CONTENT, out, art })).rejects.toThrow(/hotel\.svg/);
+    expect(picturesOf(out)).toEqual(before);
+    expect(filesOf(out)).toEqual(['imgbd', 'imgbdtipos', 'imgfijas']);
+  }, 30_000);
+
+  test('a run killed half-way leaves the previous pictures in place, and the next run clears what it left', async () => {
+    const out = freshFolder();
+    cpSync(first, out, { recursive: true });
+    const before = picturesOf(out);
+    const child = spawn(process.execPath, ['--import', 'tsx', CLI, '--tables', TABLES, '--content', CONTENT, '--out', out], { stdio: 'ignore' });
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    const halfMade = (): boolean => filesOf(out).some((name) => name.startsWith('.img') && filesOf(path.join(out, name)).length > 0);
+    while (!halfMade() && child.exitCode === null) await new Promise((resolve) => setTimeout(resolve, 10));
+    child.kill('SIGKILL');
+    await ended;
+    expect(filesOf(out).some((name) => name.startsWith('.img'))).toBe(true);
+    expect(picturesOf(out)).toEqual(before);
+    await makePictures({ tables: TABLES, content: CONTENT, out });
+    expect(filesOf(out)).toEqual(['imgbd', 'imgbdtipos', 'imgfijas']);
+    expect(picturesOf(out)).toEqual(before);
+  }, 60_000);
 });
 
 describe('formats and sizes', () => {
