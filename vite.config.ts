@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { stampBars } from './tools/pages.ts';
+import { stampBars, stampTablePreloads } from './tools/pages.ts';
 
 const root = path.join(import.meta.dirname, 'pages');
 
@@ -32,7 +33,7 @@ function generalStyleSheet(): Plugin {
 function screenBar(): Plugin {
   return {
     name: 'brivana-screen-bar',
-    transformIndexHtml: { order: 'pre', handler: (html) => stampBars(html) },
+    transformIndexHtml: { order: 'pre', handler: (html) => stampTablePreloads(stampBars(html)) },
   };
 }
 
@@ -51,12 +52,58 @@ function drawAfterScript(): Plugin {
   };
 }
 
+const BUNDLED_SHEET = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">\n?/g;
+
+/**
+ * Each page gets its bundled styles (the shared frame's, then its own) as one sheet beside
+ * general: one render-blocking file fewer, with the rules in the same order.
+ */
+function oneSheetPerPage(): Plugin {
+  return {
+    name: 'brivana-one-sheet-per-page',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const merged = new Set<string>();
+      for (const page of Object.values(bundle)) {
+        if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue;
+        const html = String(page.source);
+        const sheets = [...html.matchAll(BUNDLED_SHEET)].map((m) => m[1] as string);
+        if (sheets.length < 2) continue;
+        const css = sheets
+          .map((name) => {
+            const asset = bundle[name];
+            if (asset?.type !== 'asset') throw new Error(`${page.fileName} links ${name}, which the build did not make`);
+            merged.add(name);
+            return String(asset.source);
+          })
+          .join('\n');
+        const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
+        const fileName = `assets/${page.fileName.replace(/\.html$/, '')}-estilos-${hash}.css`;
+        this.emitFile({ type: 'asset', fileName, source: css });
+        let first = true;
+        page.source = html.replace(BUNDLED_SHEET, () => {
+          if (!first) return '';
+          first = false;
+          return `<link rel="stylesheet" crossorigin href="./${fileName}">\n`;
+        });
+      }
+      // Sheets now inside the merged ones are no longer linked by any page.
+      const linked = Object.values(bundle)
+        .filter((f) => f.type === 'asset' && f.fileName.endsWith('.html'))
+        .map((f) => String((f as { source: string | Uint8Array }).source));
+      for (const name of merged) {
+        if (!linked.some((html) => html.includes(`./${name}"`))) delete bundle[name];
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   appType: 'mpa',
   publicDir: path.join(import.meta.dirname, 'generated'),
-  plugins: [screenBar(), generalStyleSheet(), drawAfterScript()],
+  plugins: [screenBar(), generalStyleSheet(), drawAfterScript(), oneSheetPerPage()],
   build: {
     outDir: path.join(import.meta.dirname, 'dist'),
     emptyOutDir: true,

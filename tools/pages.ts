@@ -1,5 +1,8 @@
 // The screen bar, written once and stamped into every bar page at build time.
 // A page asks for it with a comment such as <!--barra home atras buscar posicion | plano-->.
+// A page also names the tables its screen may read, <!--tablas nivel1 nivel2-->: their files are
+// fetched from the start of the page, so a read finds its file already arriving.
+import { rutaTabla, TABLAS, type NombreTabla } from '../src/frame/tables.ts';
 
 export type BarButton = 'home' | 'atras' | 'buscar' | 'posicion' | 'zoom' | 'plano';
 
@@ -62,4 +65,27 @@ export function stampBars(html: string): string {
     const [left = '', right = ''] = buttons.split('|');
     return barMarkup(parseButtons(left), parseButtons(right));
   });
+}
+
+const TABLES_COMMENT = /<!--\s*tablas\s+([^>]*?)-->/g;
+
+function parseTables(words: string): NombreTabla[] {
+  const list = words.split(/\s+/).filter(Boolean);
+  for (const word of list) {
+    if (!(TABLAS as readonly string[]).includes(word)) throw new Error(`Unknown table "${word}"`);
+  }
+  return list as NombreTabla[];
+}
+
+/**
+ * An early fetch of a table file that the table reader's request then takes over (same address,
+ * same anonymous credentials as a same-origin XMLHttpRequest).
+ */
+export function tablePreloads(tables: readonly NombreTabla[]): string {
+  return tables.map((table) => `<link rel="preload" href="${rutaTabla(table)}" as="fetch" crossorigin="anonymous" vite-ignore>`).join('\n');
+}
+
+/** Replaces every tables comment of a page by the early fetches of those tables. */
+export function stampTablePreloads(html: string): string {
+  return html.replace(TABLES_COMMENT, (_match, tables: string) => tablePreloads(parseTables(tables)));
 }

@@ -4,13 +4,10 @@ export type Valor = string | number | boolean;
 export type Registro = Record<string, Valor>;
 export type Tabla = Record<string, Registro>;
 
-export type NombreTabla =
-  | 'nivel1'
-  | 'nivel2'
-  | 'ciudades'
-  | 'CiudadesTurismoDe'
-  | 'informaciones'
-  | 'BusquedaCiudadesInformaciones';
+/** The six tables under bd/. */
+export const TABLAS = ['nivel1', 'nivel2', 'ciudades', 'CiudadesTurismoDe', 'informaciones', 'BusquedaCiudadesInformaciones'] as const;
+
+export type NombreTabla = (typeof TABLAS)[number];
 
 /** The table's path relative to the screen. */
 export function rutaTabla(nombre: NombreTabla): string {
