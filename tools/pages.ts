@@ -1,7 +1,8 @@
 // The screen bar, written once and stamped into every bar page at build time.
 // A page asks for it with a comment such as <!--barra home atras buscar posicion | plano-->.
-// A page also names the tables its screen may read, <!--tablas nivel1 nivel2-->: their files are
-// fetched from the start of the page, so a read finds its file already arriving.
+// A page also names the table its screen reads whenever it opens, <!--tablas nivel1-->: the file is
+// fetched from the start of the page, so the screen's read finds it already arriving. Tables read
+// only in some cases are not named: they are fetched when the screen reads them.
 import { rutaTabla, TABLAS, type NombreTabla } from '../src/frame/tables.ts';
 
 export type BarButton = 'home' | 'atras' | 'buscar' | 'posicion' | 'zoom' | 'plano';

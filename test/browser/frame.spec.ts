@@ -211,3 +211,52 @@ test.describe('hostile addresses', () => {
     });
   }
 });
+
+test.describe('page files', () => {
+  // Each screen at a case that reads its tables: the rows it then shows, the table fetched from the
+  // page's head (the one the screen reads whenever it opens) and the tables read later.
+  const LECTURAS: Array<[string, string, string | undefined, string[]]> = [
+    ['home.html', 'a.buttonPrincipal[href]', 'nivel1', []],
+    ['VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', '#ListaBotonesNivel2 a[href]', 'nivel1', ['nivel2']],
+    ['VisualizaNivel2.html?idnivel2=3065&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', 'nivel2', ['CiudadesTurismoDe']],
+    ['VisualizaNivel2.html?idnivel2=F128614&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', 'nivel2', ['ciudades']],
+    ['VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', '#ListaBotonesInformaciones a[href]', 'ciudades', ['informaciones']],
+    ['VisualizaInformacion.html?idinformacion=109731&ColorBoton=#F47A20', '#TextoLargo table', 'informaciones', []],
+    ['BuscarCiudadInformacion.html?textobuscar=a', '#ListaBotonesCiudadesInformaciones a[href]', undefined, ['BusquedaCiudadesInformaciones']],
+  ];
+  for (const [address, rows, first, later] of LECTURAS) {
+    test(`${address.replace(/\?.*/, '').replace(/\.html$/, '')} (${later.join(', ') || 'one table'}): each table it reads is fetched once, its first from the page's head`, async ({ page }) => {
+      await offline(page);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const table = /\/bd\/([^/]+)\.json$/.exec(new URL(request.url()).pathname)?.[1];
+        if (table) fetched.push(table);
+      });
+      await page.goto(address);
+      await expect(page.locator(rows).first()).toBeAttached();
+      await page.waitForLoadState('load');
+      const tables = first === undefined ? later : [first, ...later];
+      expect(fetched.sort()).toEqual([...tables].sort());
+      // The head's fetch is the one the table reader took over; the others are the reader's own.
+      const initiators = await page.evaluate(() =>
+        Object.fromEntries(
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/bd/'))
+            .map((e) => [/\/bd\/([^/]+)\.json/.exec(e.name)?.[1] ?? '', (e as PerformanceResourceTiming).initiatorType]),
+        ),
+      );
+      expect(initiators).toEqual(Object.fromEntries(tables.map((t) => [t, t === first ? 'link' : 'xmlhttprequest'])));
+    });
+  }
+
+  test('every page links general first and one other style sheet', async ({ page }) => {
+    await offline(page);
+    for (const screen of ['home', ...BAR_SCREENS.map(([name]) => name)]) {
+      await page.goto(`${screen}.html`);
+      const sheets = await page.evaluate(() => [...document.styleSheets].map((s) => (s.href ?? '').replace(/^.*\//, '')));
+      expect(sheets[0], screen).toBe('general.css');
+      expect(sheets.length, `${screen}: ${sheets.join(', ')}`).toBeLessThanOrEqual(2);
+    }
+  });
+});
