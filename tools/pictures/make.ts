@@ -70,12 +70,25 @@ export function typeIconJobs(artDir: string): Job[] {
   return jobs;
 }
 
+/**
+ * The most places a section map, and the most items a city plan, can show: a few times the
+ * edition's largest (37 places of the nature section, 78 items of one town). Placing the dots
+ * and names of a map takes time that grows faster than their number, so a map of more is
+ * refused with a clear error rather than drawn for minutes.
+ */
+export const MAP_PLACES_MAX = 100;
+export const PLAN_ITEMS_MAX = 200;
+
 /** The drawing of one map entry, or a clear error when the table lacks what it shows. */
 export function drawMapEntry(entry: MapEntry, edition: Edition): Drawing {
   if (entry.dibujo === 'mapa-seccion') {
     const section = edition.sections.get(entry.idnivel1);
     if (!section) throw new Error(`planos.json: ${entry.fichero} draws section ${entry.idnivel1}, which nivel1.json does not hold`);
-    const places = edition.citiesOfSection(entry.idnivel1).map((row) => ({ id: Number(row.idciudad), name: plainText(textField(row, 'snombre')) }));
+    const cities = edition.citiesOfSection(entry.idnivel1);
+    if (cities.length > MAP_PLACES_MAX) {
+      throw new Error(`planos.json: ${entry.fichero} would show the ${cities.length} places of section ${entry.idnivel1}; a section map shows at most ${MAP_PLACES_MAX}`);
+    }
+    const places = cities.map((row) => ({ id: Number(row.idciudad), name: plainText(textField(row, 'snombre')) }));
     return drawSectionMap(section, places);
   }
   const city = edition.city(entry.idciudad);
@@ -83,7 +96,11 @@ export function drawMapEntry(entry: MapEntry, edition: Edition): Drawing {
     throw new Error(`planos.json: ${entry.fichero} draws the plan of city ${entry.idciudad}, which ciudades.json does not hold`);
   }
   const section = edition.sectionOfLevel2(edition.level2OfCity(city));
-  const items = edition.itemsOfCity(entry.idciudad).map((row) => ({
+  const rows = edition.itemsOfCity(entry.idciudad);
+  if (rows.length > PLAN_ITEMS_MAX) {
+    throw new Error(`planos.json: ${entry.fichero} would show the ${rows.length} items of city ${entry.idciudad}; a city plan shows at most ${PLAN_ITEMS_MAX}`);
+  }
+  const items = rows.map((row) => ({
     id: Number(row.idinformacion),
     name: plainText(textField(row, 'snombre')),
     typeCode: typeof row.tiporeducido === 'number' ? row.tiporeducido : 0,

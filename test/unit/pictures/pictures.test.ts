@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Edition } from '../../../tools/pictures/edition.ts';
 import { FIXED_PICTURES, TYPE_ICON_SIZE } from '../../../tools/pictures/fixed.ts';
-import { CONTENT_PICTURE_HEIGHT, CONTENT_PICTURE_WIDTH, contentJobs, DEFAULT_ART_DIR, drawMapEntry, makePictures } from '../../../tools/pictures/make.ts';
+import { CONTENT_PICTURE_HEIGHT, CONTENT_PICTURE_WIDTH, contentJobs, DEFAULT_ART_DIR, drawMapEntry, makePictures, MAP_PLACES_MAX, PLAN_ITEMS_MAX } from '../../../tools/pictures/make.ts';
 import { MAP_WIDTH, placePositions, regionOutline } from '../../../tools/pictures/maps.ts';
 import { chooseScene, collectSubjects } from '../../../tools/pictures/subjects.ts';
 import { readMapEntries, readTables } from '../../../tools/pictures/tables.ts';
@@ -249,6 +249,15 @@ describe('missing and bad input', () => {
 
   const planos = (entries: unknown[]) => (dir: string) => writeFileSync(path.join(dir, 'content', 'planos.json'), JSON.stringify(entries));
 
+  /** Adds `count` copies of a record to a table, each under an identifier of its own from `from` on. */
+  const copies = (table: string, key: string, idField: string, count: number, from: number) => (dir: string) => {
+    const file = path.join(dir, 'bd', table);
+    const rows = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>;
+    const record = rows[key] ?? {};
+    for (let k = 0; k < count; k++) rows[`${key}_${k}`] = { ...record, [idField]: from + k };
+    writeFileSync(file, JSON.stringify(rows));
+  };
+
   test.each([
     ['a section map of a section the tables lack', planos([{ fichero: 'MapaX.jpg', dibujo: 'mapa-seccion', idnivel1: '9999' }]), /MapaX\.jpg.*section 9999/],
     ['a city plan of a city the tables lack', planos([{ fichero: 'PlanoX.jpg', dibujo: 'plano-ciudad', idciudad: 1 }]), /PlanoX\.jpg.*city 1\b/],
@@ -260,6 +269,8 @@ describe('missing and bad input', () => {
       writeFileSync(file, readFileSync(file, 'utf8').replace('"Verdemar.jpg"', '"../../Verdemar.jpg"'));
     }, /Ciudad_14401.*not a plain file name/],
     ['a table that is not JSON', (dir: string) => writeFileSync(path.join(dir, 'bd', 'nivel2.json'), '{ "O_1": '), /nivel2\.json: not valid JSON/],
+    ['a section with more places than its map can show', copies('ciudades.json', 'Ciudad_14401', 'idciudad', MAP_PLACES_MAX, 20000), /MapaNaturaleza\.jpg would show the 102 places of section 1284; a section map shows at most 100/],
+    ['a town with more items than its plan can show', copies('informaciones.json', 'Inf_108001', 'idinformacion', PLAN_ITEMS_MAX, 200000), /PlanoSanTelmo\.jpg would show the 205 items of city 14435; a city plan shows at most 200/],
   ])('%s is a clear error', (_case, edit, message) => {
     const { tables, content } = editedFixture(edit);
     expect(() => contentJobs(tables, content, [])).toThrow(message);
