@@ -27,10 +27,18 @@ export function paradasGradiente(color: string, forma: FormaGradiente): Paradas 
   return [AclaraColor(color, a), AclaraColor(color, b), AclaraColor(color, c), AclaraColor(color, d)];
 }
 
-/** The button gradient as a CSS background image. */
+const gradientesHechos = new Map<string, string>();
+
+/** The button gradient as a CSS background image (made once per colour and form: lists ask for it row after row). */
 export function gradienteBoton(color: string, forma: FormaGradiente): string {
-  const [a, b, c, d] = paradasGradiente(color, forma);
-  return `linear-gradient(to bottom, ${a} 0%, ${b} 50%, ${c} 50%, ${d} 100%)`;
+  const clave = `${forma}${color}`;
+  let gradiente = gradientesHechos.get(clave);
+  if (gradiente === undefined) {
+    const [a, b, c, d] = paradasGradiente(color, forma);
+    gradiente = `linear-gradient(to bottom, ${a} 0%, ${b} 50%, ${c} 50%, ${d} 100%)`;
+    gradientesHechos.set(clave, gradiente);
+  }
+  return gradiente;
 }
 
 /** Border colour of a coloured list row. */
@@ -58,26 +66,20 @@ export function gradienteConHover(elemento: HTMLElement, colorActual: () => stri
   elemento.addEventListener('pointerleave', () => pintaGradiente(elemento, colorActual(), 'normal'));
 }
 
-/**
- * One coloured list row: a list-table row holding a full-width link around a one-row table with
- * the name (trusted table content, inserted as mark-up) and the arrow.
- */
-export function filaColoreada(enlace: string, nombre: string, colorActual: () => string | undefined): HTMLTableRowElement {
+let filaVacia: HTMLTableRowElement | undefined;
+
+/** The coloured row without link target, name or colours, copied for each row of a list. */
+function plantillaFila(): HTMLTableRowElement {
+  if (filaVacia) return filaVacia;
   const fila = document.createElement('tr');
   const celda = document.createElement('td');
   celda.className = 'CeldaFilaColoreada';
   const vinculo = document.createElement('a');
   vinculo.className = 'EnlaceFilaColoreada';
-  vinculo.href = enlace;
   const cara = document.createElement('table');
   cara.className = 'FilaColoreada';
-  const color = colorActual();
-  if (color !== undefined) cara.style.border = `2px solid ${bordeFilaColoreada(color)}`;
-  gradienteConHover(cara, colorActual, 'hoverFila');
   const linea = cara.insertRow();
-  const celdaNombre = linea.insertCell();
-  celdaNombre.className = 'NombreFilaColoreada';
-  celdaNombre.innerHTML = nombre;
+  linea.insertCell().className = 'NombreFilaColoreada';
   const celdaFlecha = linea.insertCell();
   celdaFlecha.className = 'FlechaFilaColoreada';
   const flecha = document.createElement('img');
@@ -87,5 +89,22 @@ export function filaColoreada(enlace: string, nombre: string, colorActual: () =>
   vinculo.appendChild(cara);
   celda.appendChild(vinculo);
   fila.appendChild(celda);
+  filaVacia = fila;
+  return fila;
+}
+
+/**
+ * One coloured list row: a list-table row holding a full-width link around a one-row table with
+ * the name (trusted table content, inserted as mark-up) and the arrow.
+ */
+export function filaColoreada(enlace: string, nombre: string, colorActual: () => string | undefined): HTMLTableRowElement {
+  const fila = plantillaFila().cloneNode(true) as HTMLTableRowElement;
+  const vinculo = fila.querySelector('a') as HTMLAnchorElement;
+  vinculo.href = enlace;
+  const cara = vinculo.firstElementChild as HTMLTableElement;
+  const color = colorActual();
+  if (color !== undefined) cara.style.border = `2px solid ${bordeFilaColoreada(color)}`;
+  gradienteConHover(cara, colorActual, 'hoverFila');
+  (cara.querySelector('td.NombreFilaColoreada') as HTMLTableCellElement).innerHTML = nombre;
   return fila;
 }

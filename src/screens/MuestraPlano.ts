@@ -17,12 +17,17 @@ export function QuitaImagenCargando(): void {
   if (lienzo) lienzo.style.backgroundImage = 'none';
 }
 
-function ajustaAncho(): void {
+/** Gives the plan its width in the box; false when the page lacks the picture or its box. */
+function fijaAncho(): boolean {
   const imagen = porId<HTMLImageElement>('imgplano');
   const caja = porId('tweetList')?.parentElement;
-  if (!imagen || !caja) return;
+  if (!imagen || !caja) return false;
   imagen.style.width = `${anchoPlano(caja.clientWidth, ampliado)}px`;
-  scroller?.refresca();
+  return true;
+}
+
+function ajustaAncho(): void {
+  if (fijaAncho()) scroller?.refresca();
 }
 
 /** Switches between the plan fitted to the width and twice that size, and swaps the button's face. */
@@ -37,9 +42,11 @@ export function ClickZoom(): void {
 }
 
 function alCargarPlano(): void {
+  // The width is set before anything changes, so the box is measured without a layout of its own;
+  // the plan starts at the top left, where the scroller already stands.
+  fijaAncho();
   QuitaImagenCargando();
   muestra('imgplano');
-  ajustaAncho();
 }
 
 export function DocumentoLeido(): void {
