@@ -9,8 +9,6 @@ const { plainItems, copies } = loadEdition();
 
 /** Figures still off while the items of the edition are being written. */
 const PENDING: readonly string[] = [
-  'name length shortest',
-  'longest opening hours',
   'plain items with a picture',
 ];
 

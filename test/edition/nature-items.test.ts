@@ -563,18 +563,11 @@ describe('by-type copies and search entries of the nature items', () => {
 describe('figures of the nature items', () => {
   /** Figures still off while the nature items are being written. */
   const PENDING: readonly string[] = [
-    'name length shortest',
-    'name length longest',
-    'address length shortest',
-    'address length longest',
     'hotel services line length shortest',
     'hotel services line length longest',
     'restaurant cuisine line length longest',
     'restaurant services line length shortest',
     'restaurant services line length longest',
-    'tourism text length shortest',
-    'tourism text length longest',
-    'agency entries without all their parts',
     'shortest prose text',
     'most line breaks in a prose text',
   ];

@@ -22,13 +22,10 @@ const lengths = (rows: readonly Row[], field: string): number[] => rows.map((e) 
 const PENDING: readonly string[] = [
   'first key',
   'last key',
-  'item name shortest',
   'item name average',
   'names of 40 characters or more',
   'names of 50 characters or more',
   'bytes of the longest name',
-  'item names of 5 characters',
-  'item textobusqueda shortest',
   'names with a character outside the set',
   'names with "&"',
   'hotel names with " & "',
