@@ -22,7 +22,6 @@ const TABLES = [
 
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
-  'nivel1 size in kB',
   'informaciones size in kB',
   'BusquedaCiudadesInformaciones size in kB',
   'index bytes',
