@@ -563,13 +563,13 @@ describe('by-type copies and search entries of the nature items', () => {
 describe('figures of the nature items', () => {
   /** Figures still off while the nature items are being written. */
   const PENDING: readonly string[] = [
+    'name length longest',
+    'address length shortest',
     'hotel services line length shortest',
     'hotel services line length longest',
     'restaurant cuisine line length longest',
     'restaurant services line length shortest',
     'restaurant services line length longest',
-    'shortest prose text',
-    'most line breaks in a prose text',
   ];
   const nonEmpty = (values: readonly string[]): string[] => values.filter((v) => v !== '');
   const field = (rows: readonly Row[], name: string): string[] => nonEmpty(rows.map((i) => str(i, name)));
