@@ -25,7 +25,6 @@ const PENDING: readonly string[] = [
   'informaciones size in kB',
   'BusquedaCiudadesInformaciones size in kB',
   'index bytes',
-  'index member bytes, fewest',
   'index member bytes, most',
   'index member bytes, average rounded',
 ];
