@@ -8,9 +8,7 @@ import { chars, countWhere, expectFigures, figure, maximum, minimum, rangeFigure
 const { plainItems, copies } = loadEdition();
 
 /** Figures still off while the items of the edition are being written. */
-const PENDING: readonly string[] = [
-  'plain items with a picture',
-];
+const PENDING: readonly string[] = [];
 
 // Plain items and by-type copies by type code.
 // prettier-ignore
