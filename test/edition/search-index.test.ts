@@ -48,7 +48,6 @@ const PENDING: readonly string[] = [
   'neighbouring pairs against the order of textobusqueda',
   'names right before the same name and a space',
   'names right before the same name and "s"',
-  '"&" sorting before letters decides the hotel block',
 ];
 
 const NATURE = '#F47A20';
@@ -89,9 +88,9 @@ function groupKind(group: readonly Row[]): string {
   return 'another parent only';
 }
 
-/** Where a name's index weights would put it if "&" ranked after the letters instead of before them. */
+/** The index name comparison as it would be if "&" ranked after the letters ("þ" weighs after "z"). */
 function ampersandAfterLetters(a: string, b: string): number {
-  return compareIndexNames(a.replace(/&/g, '\u{10FFFF}'), b.replace(/&/g, '\u{10FFFF}'));
+  return compareIndexNames(a.replace(/&/g, 'þ'), b.replace(/&/g, 'þ'));
 }
 
 describe('search index', () => {
