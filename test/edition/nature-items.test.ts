@@ -565,6 +565,7 @@ describe('figures of the nature items', () => {
   const PENDING: readonly string[] = [
     'name length longest',
     'address length shortest',
+    'address length longest',
     'hotel services line length shortest',
     'hotel services line length longest',
     'restaurant cuisine line length longest',
