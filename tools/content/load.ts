@@ -341,7 +341,7 @@ function reportUnknownFiles(files: EditionFiles, problems: Problems): void {
   for (const path of Object.keys(files).sort()) {
     const known = TOP_FILES.includes(path) || GROUP_FOLDERS.some((folder) => groupOfFile(path, folder) !== undefined);
     if (!known) {
-      problems.add({ file: path, record: 'the whole file' }, 'file-name', 'not a file of the edition (expected tipos.json, nivel1.json, planos.json, nivel2/<idnivel1>.json, ciudades/<idnivel2>.json or informaciones/<idciudad>.json)');
+      problems.add({ file: path, record: 'the whole file' }, 'unknown-file', 'not a file of the edition (expected tipos.json, nivel1.json, planos.json, nivel2/<idnivel1>.json, ciudades/<idnivel2>.json or informaciones/<idciudad>.json)');
     }
   }
 }
