@@ -117,3 +117,40 @@ export const form = (value: string): string => value.replace(/\d/g, 'N');
 /** How many times a pattern occurs in a text. */
 export const occurrences = (value: string, pattern: RegExp): number =>
   (value.match(new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`)) ?? []).length;
+
+/** A row of a figure table: what the figure is, its stated value and the function that measures it. */
+export type FigureRow = readonly [what: string, expected: FigureValue, measure: () => FigureValue];
+
+/** Measures every row of a figure table and checks them all at once, as expectFigures does. */
+export function expectFigureRows(title: string, rows: readonly FigureRow[], pending: readonly string[] = []): void {
+  expectFigures(title, rows.map(([what, expected, measure]) => figure(what, expected, measure())), pending);
+}
+
+/** Occurrences of a part, or of the matches of a pattern, in a text. */
+export function textOccurrences(value: string, part: string | RegExp): number {
+  return typeof part === 'string' ? value.split(part).length - 1 : occurrences(value, part);
+}
+
+/** The two ends of some numbers, written "low to high". */
+export function rangeText(values: readonly number[]): string {
+  return `${minimum(values)} to ${maximum(values)}`;
+}
+
+/** The two ends of the character lengths of some texts, written "low to high". */
+export const lengthRange = (values: readonly string[]): string => rangeText(values.map(chars));
+
+/** A tally of values written as one text, "value: count", in descending count, then by value. */
+export function tallyText(values: readonly (string | number | boolean)[]): string {
+  const counts = new Map<string, number>();
+  for (const value of values) counts.set(String(value), (counts.get(String(value)) ?? 0) + 1);
+  return [...counts]
+    .sort(([a, m], [b, n]) => n - m || (a < b ? -1 : a > b ? 1 : 0))
+    .map(([value, n]) => `${value}: ${n}`)
+    .join(', ');
+}
+
+/** The form of a telephone number or the like: every digit written d. */
+export const digitForm = (value: string): string => value.replace(/\d/g, 'd');
+
+/** The number of distinct values. */
+export const distinct = (values: readonly (string | number | boolean)[]): number => new Set(values).size;
