@@ -423,7 +423,6 @@ const PENDING_BLOCKS: string[] = [
 const PENDING_NAMES: string[] = [
   "length of the copy names",
   "hotel names beginning with the word Hotel",
-  "restaurant names beginning with the word Restaurante",
   "names with a word of two or more capitals",
   "names with an accented vowel",
   "names with the capital Á",
@@ -474,8 +473,6 @@ const PENDING_CITY_LISTS: string[] = [
 ];
 const PENDING_TRANSPORT: string[] = [
   "bytes with the comma before it",
-  "the last two restaurant copies begin with \"Restaurantes\"",
-  "restaurant names beginning with \"Restaurantes\"",
 ];
 const PENDING_CULTURE: string[] = [
   "culture copy records",

@@ -463,8 +463,6 @@ const PENDING_RESTAURANTS: string[] = [
   "name length",
   "names of 16-19 / 20-29 / 30-39 / 40-49 / 50-59 / 65",
   "first words",
-  "names beginning \"Restaurante\" and a space",
-  "first word one letter longer / shorter than \"Restaurante\"",
   "the word after \"Restaurante \"",
   "names with the word \"Bar\"",
   "names with a double space: after the first / second / fourth word",
@@ -529,11 +527,9 @@ const PENDING_RESTAURANTS: string[] = [
   "telephone patterns",
 ];
 const PENDING_STRETCH: string[] = [
-  "restaurant identifiers",
   "hotel name length",
   "hotel names beginning with \"Hotel\" / \"Casa\"",
   "restaurant name length",
-  "restaurant first words",
   "hotel names with \"& \"",
   "names with a double space: hotels / restaurants",
   "names with brackets",
