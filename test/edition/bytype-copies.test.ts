@@ -466,11 +466,7 @@ const PENDING_ORDER: string[] = [
   "reversed under the item name order",
   "reversed under the order of the search texts",
 ];
-const PENDING_CITY_LISTS: string[] = [
-  "hotel list pairs against town-name order",
-  "restaurant list pairs against town-name order",
-  "hotel towns standing where town-name order would put them",
-];
+const PENDING_CITY_LISTS: string[] = [];
 const PENDING_TRANSPORT: string[] = [
   "bytes with the comma before it",
 ];

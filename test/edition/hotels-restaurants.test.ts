@@ -467,7 +467,6 @@ const PENDING_RESTAURANTS: string[] = [
   "names with the word \"Bar\"",
   "names with a double space: after the first / second / fourth word",
   "names with a double space",
-  "names with accented letters or ñ",
   "names with \"´\" / \"’\" / \"'\"",
   "apostrophe-like marks before a final \"s\"",
   "names with brackets / a hyphen / a full stop / a digit",
