@@ -457,8 +457,6 @@ const PENDING_ORDER: string[] = [
   "pairs decided by \"&\" against a letter",
   "pairs with equal keys",
   "hotel block positions of the equal-name pairs (three pairs)",
-  "restaurant block positions of the equal-name pairs",
-  "equal-name pairs in tree order, lower idciudad and higher idinformacion first",
   "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
   "reversed under an accent-sensitive order, accents after z",
@@ -471,6 +469,5 @@ const PENDING_TRANSPORT: string[] = [
   "bytes with the comma before it",
 ];
 const PENDING_CULTURE: string[] = [
-  "culture copy records",
   "culture search entry positions",
 ];

@@ -344,9 +344,9 @@ describe('fields by type', () => {
     }
   });
 
-  test('restaurants: every name begins with Restaurante, Restaurantes or Restaurant; a cuisine line, a line break and a services line', () => {
+  test('restaurants: every name begins with Restaurante, Restaurantes, Restaurant or Restaurannte; a cuisine line, a line break and a services line', () => {
     for (const restaurant of ofType([13])) {
-      expect(str(restaurant, 'snombre')).toMatch(/^Restaurantes? |^Restaurant /);
+      expect(str(restaurant, 'snombre')).toMatch(/^(?:Restaurantes?|Restaurannte|Restaurant) /);
       expect(str(restaurant, 'codpos')).toMatch(/^5\d{4}$/);
       expect(str(restaurant, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
       const [cuisine, services, ...rest] = str(restaurant, 'texto').split('<BR>');

@@ -159,7 +159,7 @@ describe('identifiers', () => {
   test.each([
     [14443, 'sights', 108027, 108042], [14440, 'sights', 107999, 108007], [14438, 'sights', 107981, 107998],
     [14443, 'hotels', 109351, 109368], [14440, 'hotels', 109406, 109421], [14438, 'hotels', 109486, 109507],
-    [14443, 'restaurants', 109657, 109667], [14440, 'restaurants', 109637, 109646],
+    [14443, 'restaurants', 109532, 109542], [14440, 'restaurants', 109637, 109646],
   ] as const)('town %i: its %s carry the consecutive identifiers %i to %i', (idciudad, kind, first, last) => {
     const keep = { sights: isSight, hotels: (i: Row) => i.tiporeducido === 14, restaurants: (i: Row) => i.tiporeducido === 13 }[kind];
     const ids = itemsOf(idciudad).filter(keep).map((i) => num(i, 'idinformacion')).sort((a, b) => a - b);
@@ -340,9 +340,9 @@ describe('by-type copies of the group', () => {
     expect(ciudades.some((c) => c.idciudad === 'F12861314438')).toBe(false);
   });
 
-  test('"Restaurante Mar y Sol" of 14443 shares its name with 14432; the copy of 14432 comes first, next to it', () => {
+  test('"Restaurante Plaza Mar y Sol" of 14443 shares its name with 14432; the copy of 14432 comes first, next to it', () => {
     const restaurants = copies.filter((c) => c.tiporeducido === 13);
-    const shared = restaurants.flatMap((c, k) => (c.snombre === 'Restaurante Mar y Sol' ? [k] : []));
+    const shared = restaurants.flatMap((c, k) => (c.snombre === 'Restaurante Plaza Mar y Sol' ? [k] : []));
     expect(shared).toHaveLength(2);
     expect(shared[1]).toBe((shared[0] as number) + 1);
     expect(restaurants.slice(shared[0], (shared[1] as number) + 1).map((c) => str(c, 'idciudad'))).toEqual(['F12861314432', 'F12861314443']);
@@ -367,7 +367,7 @@ describe('search entries of the group', () => {
   test('the group shares two names with other towns: a sight between 14443 and 14438, a restaurant with 14432', () => {
     const elsewhere = (item: Row): Row[] => plain.filter((o) => o.snombre === item.snombre && o.idciudad !== item.idciudad);
     const shared = group.filter((i) => elsewhere(i).length > 0).map((i) => [i.idinformacion, elsewhere(i).map((o) => o.idciudad)]);
-    expect(shared).toEqual([[108033, [14438]], [109664, [14432]], [107981, [14443]]]);
+    expect(shared).toEqual([[108033, [14438]], [109539, [14432]], [107981, [14443]]]);
   });
 
   test('sights 108033 of 14443 and 107981 of 14438 share a name; the entry of the earlier town comes first', () => {

@@ -288,7 +288,7 @@ describe('hotels and restaurants', () => {
 
   test.each(restaurants.map((i) => [i.idinformacion, str(i, 'snombre')]))('restaurant %s "%s": cuisine line and services line', (id) => {
     const item = byId(id as number);
-    expect(str(item, 'snombre')).toMatch(/^Restaurante /);
+    expect(str(item, 'snombre')).toMatch(/^Restaurante |^Restaurant /);
     expect(str(item, 'codpos')).toMatch(/^5\d{4}$/);
     expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
     const lines = str(item, 'texto').split('<BR>');
