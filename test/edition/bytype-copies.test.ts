@@ -455,8 +455,6 @@ const PENDING_ORDER: string[] = [
   "pairs decided by a shorter key",
   "pairs decided by \"’\" against a letter",
   "pairs decided by \"&\" against a letter",
-  "pairs with equal keys",
-  "hotel block positions of the equal-name pairs (three pairs)",
   "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
   "reversed under an accent-sensitive order, accents after z",

@@ -374,7 +374,6 @@ const PENDING_HOTELS: string[] = [
   "name length",
   "name length median",
   "words per name",
-  "distinct names",
   "names beginning \"Hotel \"",
   "names beginning \"Casa\"",
   "names beginning \"Posada\"",
