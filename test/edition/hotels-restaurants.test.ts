@@ -448,13 +448,8 @@ const PENDING_HOTELS: string[] = [
   "addresses with an en dash",
   "addresses ending with a full stop",
   "distinct postal codes",
-  "area codes of three / two digits",
   "telephones of 15 characters",
-  "telephones of 15 characters with fewer than ten digits",
   "form (ddd) ddd dd dd",
-  "form (dd) dd dd dd d",
-  "form (ddd) ddd-dd-dd",
-  "form (dd) dd-dd-dd-d",
   "further forms: values / forms",
 ];
 const PENDING_RESTAURANTS: string[] = [
@@ -517,7 +512,6 @@ const PENDING_RESTAURANTS: string[] = [
   "postal codes set / distinct",
   "telephones of 15 / 14 / 13 characters",
   "area codes of three / two digits",
-  "telephones with ten / nine / eight digits",
   "telephone patterns",
 ];
 const PENDING_STRETCH: string[] = [

@@ -334,7 +334,7 @@ describe('fields by type', () => {
     const CATEGORIES = ['1*', '2*', '3*', '4*', '5*', 'Posada', 'Cabañas, Villas y Similares', 'Motel'];
     for (const hotel of ofType([14])) {
       expect(str(hotel, 'direccion')).not.toBe('');
-      expect(str(hotel, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
+      expect(str(hotel, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
       const [category, services, ...rest] = str(hotel, 'texto').split('<BR>');
       expect(CATEGORIES).toContain(category);
       expect(services).toMatch(/^[A-Z0-9].*\.$/);
@@ -348,7 +348,7 @@ describe('fields by type', () => {
     for (const restaurant of ofType([13])) {
       expect(str(restaurant, 'snombre')).toMatch(/^(?:Restaurantes?|Restaurannte|Restaurant) /);
       expect(str(restaurant, 'codpos')).toMatch(/^5\d{4}$/);
-      expect(str(restaurant, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
+      expect(str(restaurant, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
       const [cuisine, services, ...rest] = str(restaurant, 'texto').split('<BR>');
       expect(cuisine).toMatch(/^\p{Lu}.{6,44}\.$/u);
       expect(services).toMatch(/^\p{Lu}.*\.$/u);

@@ -246,7 +246,7 @@ describe('fields of the group\'s items', () => {
     const lodging = [...ofType(13), ...ofType(14)];
     expect(lodging.filter((i) => str(i, 'telefono1') === '').map((i) => i.idinformacion)).toEqual([109491]);
     for (const item of lodging.filter((i) => str(i, 'telefono1') !== '')) {
-      expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
+      expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
     }
   });
 

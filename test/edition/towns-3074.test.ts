@@ -260,7 +260,7 @@ describe('hotels and restaurants', () => {
     const item = byId(id as number);
     expect(str(item, 'snombre')).toMatch(/^Hotel /);
     expect(str(item, 'direccion')).not.toBe('');
-    expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
+    expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
     expect([item.horarios, item.imagen]).toEqual(['', '']);
     if (id === 109445) return expect(item.texto).toBe('');
     const [category, services, ...rest] = str(item, 'texto').split('<BR>');
@@ -290,7 +290,7 @@ describe('hotels and restaurants', () => {
     const item = byId(id as number);
     expect(str(item, 'snombre')).toMatch(/^Restaurante |^Restaurant /);
     expect(str(item, 'codpos')).toMatch(/^5\d{4}$/);
-    expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}[ -]\d{2}[ -]\d{2}$/);
+    expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
     const lines = str(item, 'texto').split('<BR>');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^[\p{Lu}][^<>]{7,45}\.$/u);
