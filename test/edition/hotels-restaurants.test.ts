@@ -448,9 +448,6 @@ const PENDING_HOTELS: string[] = [
   "addresses with an en dash",
   "addresses ending with a full stop",
   "distinct postal codes",
-  "telephones of 15 characters",
-  "form (ddd) ddd dd dd",
-  "further forms: values / forms",
 ];
 const PENDING_RESTAURANTS: string[] = [
   "name length",
@@ -510,9 +507,6 @@ const PENDING_RESTAURANTS: string[] = [
   "addresses ending with a full stop",
   "addresses that occur twice in one town",
   "postal codes set / distinct",
-  "telephones of 15 / 14 / 13 characters",
-  "area codes of three / two digits",
-  "telephone patterns",
 ];
 const PENDING_STRETCH: string[] = [
   "hotel name length",
