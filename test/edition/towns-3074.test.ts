@@ -247,7 +247,7 @@ describe('sight items', () => {
 });
 
 describe('hotels and restaurants', () => {
-  const CATEGORIES = ['1*', '3*', '4*', '5*', 'Posada', 'Cabañas, Villas y Similares'];
+  const CATEGORIES = ['1*', '3*', '3* ', '4*', '5*', 'Posada', 'Cabañas, Villas y Similares'];
 
   test('27 hotels and 32 restaurants; their names stand in no other item of the table', () => {
     expect(hotels).toHaveLength(27);
