@@ -364,10 +364,29 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
       ['texts with "pax"', 35, () => countWhere(all, (x) => str(x, 'texto').includes('pax'))],
       ['restaurant texts giving hours', 4, () => countWhere(r, (x) => /[Hh]orario/.test(str(x, 'texto')))],
       ['texts with a double quote', 1, () => countWhere(all, (x) => str(x, 'texto').includes('"'))],
+      ...TOWNS_OF_THE_STRETCH.map(([idciudad, hotels, restaurants, transport, itemCount, postalCodes, plan]): FigureRow => [
+        `town ${idciudad}: hotels, restaurants, transport, items, postal codes, city plan`,
+        `${hotels} ${restaurants} ${transport} ${itemCount} ${postalCodes} ${plan}`,
+        () => {
+          const own = stretch.filter((x) => x.idciudad === idciudad);
+          const typed = own.filter((x) => [14, 13, 10].includes(x.tiporeducido as number));
+          const k = (code: number): number => countWhere(own, (x) => x.tiporeducido === code);
+          const plans = typed.length > 0 && typed.every((x) => x.mapa !== '');
+          return `${k(14)} ${k(13)} ${k(10)} ${own.length} ${distinct(set(typed, 'codpos'))} ${plans ? 'yes' : 'no'}`;
+        },
+      ]),
     ];
     expectFigureRows('their counts, identifiers, names, texts and contact fields', rows, PENDING_STRETCH);
   });
 });
+
+// idciudad, hotels, restaurants, transport items, all items, distinct postal codes of the three types, city plan
+// prettier-ignore
+const TOWNS_OF_THE_STRETCH: ReadonlyArray<readonly [number, number, number, number, number, number, 'yes' | 'no']> = [
+  [14432, 0, 3, 0, 3, 1, 'no'], [14435, 20, 10, 1, 78, 12, 'yes'], [14436, 1, 4, 0, 6, 1, 'no'], [14437, 6, 10, 0, 31, 4, 'no'],
+  [14443, 18, 11, 0, 46, 1, 'no'], [14440, 16, 10, 0, 35, 2, 'no'], [14438, 22, 0, 0, 40, 2, 'yes'], [14442, 3, 2, 0, 8, 1, 'no'],
+  [14441, 6, 10, 0, 33, 2, 'yes'], [14445, 4, 10, 0, 37, 3, 'no'], [14444, 14, 10, 0, 33, 11, 'no'],
+];
 
 // Figures that the content does not meet yet.
 const PENDING_HOTELS: string[] = [
@@ -438,7 +457,6 @@ const PENDING_HOTELS: string[] = [
   "addresses with a run of two or three spaces",
   "addresses with an en dash",
   "addresses ending with a full stop",
-  "distinct postal codes",
 ];
 const PENDING_RESTAURANTS: string[] = [
   "name length",
@@ -497,7 +515,6 @@ const PENDING_RESTAURANTS: string[] = [
   "addresses with a run of two blanks",
   "addresses ending with a full stop",
   "addresses that occur twice in one town",
-  "postal codes set / distinct",
 ];
 const PENDING_STRETCH: string[] = [
   "hotel name length",
@@ -519,7 +536,6 @@ const PENDING_STRETCH: string[] = [
   "\"Col.\" / \"Col\" / \"Barrio\" / \"Bo.\" / \"Fracc.\"",
   "addresses without a digit or a no-number mark",
   "addresses with a double space / a typographic dash",
-  "distinct postal codes",
   "hotel categories",
   "hotel text length, median",
   "restaurant cuisine label length",
