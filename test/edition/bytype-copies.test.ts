@@ -426,9 +426,7 @@ const PENDING_NAMES: string[] = [
   "names with a word of two or more capitals",
   "names with an accented vowel",
   "names with the capital Á",
-  "names with ñ",
   "spaces in all names",
-  "names with \"&\"",
   "names with one pair of brackets",
   "names with brackets",
   "names with a hyphen",
@@ -458,7 +456,6 @@ const PENDING_ORDER: string[] = [
   "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
   "reversed under an accent-sensitive order, accents after z",
-  "reversed with each accented vowel right after its plain vowel",
   "reversed under the item name order",
   "reversed under the order of the search texts",
 ];
