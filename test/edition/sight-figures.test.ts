@@ -68,15 +68,7 @@ function pictureForm(name: string): 'capitalised' | 'lower' | 'other' {
 }
 
 // PENDING: figures of the edition not met yet, printed and skipped by each check.
-const PENDING_TYPE_TABLE: string[] = [
-  "type 2: median texto",
-  "type 4: median texto",
-  "type 5: median texto",
-  "type 6: median texto",
-  "type 7: median texto",
-  "type 8: median texto",
-  "type 9: median texto",
-];
+const PENDING_TYPE_TABLE: string[] = [];
 const PENDING_FIELDS: string[] = [
   "names: median length",
 ];
@@ -87,7 +79,6 @@ const PENDING_TEXTS: string[] = [
   "texts: upper quartile",
 ];
 const PENDING_TABLE_BY_TYPE: string[] = [
-  "type 2: shortest and longest texto",
   "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 6: shortest and longest texto",
