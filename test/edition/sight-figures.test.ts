@@ -69,15 +69,8 @@ function pictureForm(name: string): 'capitalised' | 'lower' | 'other' {
 
 // PENDING: figures of the edition not met yet, printed and skipped by each check.
 const PENDING_TYPE_TABLE: string[] = [];
-const PENDING_FIELDS: string[] = [
-  "names: median length",
-];
-const PENDING_TEXTS: string[] = [
-  "texts: median length",
-  "texts: quartiles",
-  "texts: lower quartile",
-  "texts: upper quartile",
-];
+const PENDING_FIELDS: string[] = [];
+const PENDING_TEXTS: string[] = [];
 const PENDING_TABLE_BY_TYPE: string[] = [
   "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
