@@ -3,7 +3,7 @@
 // a reference page on the same server that fetches and parses the same tables (all at once) and
 // appends as many plain text lines as the screen shows rows.
 //
-//   npx tsx bench/pantallas.ts [--runs 11] [--rate 4] [--solo name,name]
+//   npx tsx bench/pantallas.ts [--runs 11] [--rate 4] [--solo "start of a name;start of another"]
 //
 // Needs the built guide in dist/ (npm run build). The cases are found in dist/bd: the section and
 // the level-2 record with most rows, the city with most items, the item with the longest text, the
@@ -370,7 +370,7 @@ function imprimeJavaScript(): boolean {
 
 async function main(): Promise<void> {
   const o = opcionesComunes(11);
-  const solo = valorOpcion('solo')?.split(',');
+  const solo = valorOpcion('solo')?.split(';');
   const todos = await casos();
   const elegidos = solo ? todos.filter((c) => solo.some((s) => c.nombre.startsWith(s))) : todos;
   if (elegidos.length === 0) throw new Error(`--solo names no screen; the screens are: ${todos.map((c) => c.nombre).join('; ')}`);
