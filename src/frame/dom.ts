@@ -19,12 +19,19 @@ export function estaVisible(id: string): boolean {
   return elemento !== null && elemento.style.display !== 'none';
 }
 
+/** Text holding "<" or "&" is mark-up; any other text reads the same as plain text. */
+export function esMarcado(texto: string): boolean {
+  return texto.includes('<') || texto.includes('&');
+}
+
 /**
  * The plain text of a piece of the tables' rich text, as a picture's alternative text: tags
  * dropped, a line break read as a space, runs of white space as one. The mark-up is parsed in an
  * inert document, so nothing in it loads or runs.
  */
 export function textoDeMarcado(marcado: string): string {
+  // Text without "<" or "&" holds no mark-up: nothing to parse (the city list asks once per type).
+  if (!esMarcado(marcado)) return marcado.replace(/\s+/g, ' ').trim();
   const documento = new DOMParser().parseFromString(`<body>${marcado}</body>`, 'text/html');
   for (const salto of Array.from(documento.body.querySelectorAll('br'))) salto.replaceWith(' ');
   return (documento.body.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -45,4 +52,13 @@ export function comoBoton(elemento: HTMLElement, nombre: string, pulsa: () => vo
     e.preventDefault();
     pulsa();
   });
+}
+
+/**
+ * Puts trusted table content (mark-up) into an element. Text without "<" or "&" holds no mark-up
+ * and goes in as text, which spares the mark-up parser: lists do this row after row.
+ */
+export function escribeMarcado(elemento: HTMLElement, marcado: string): void {
+  if (esMarcado(marcado)) elemento.innerHTML = marcado;
+  else elemento.textContent = marcado;
 }

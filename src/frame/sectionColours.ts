@@ -2,6 +2,7 @@
 // city screen's separator line. Pure colour computations first, then the helpers that apply
 // them to elements (always through element.style, never through mark-up).
 import { AclaraColor } from '../FuncionesGlobales.ts';
+import { escribeMarcado } from './dom.ts';
 
 const COLOR_HEX = /^#[0-9A-Fa-f]{6}$/;
 
@@ -105,6 +106,6 @@ export function filaColoreada(enlace: string, nombre: string, colorActual: () =>
   const color = colorActual();
   if (color !== undefined) cara.style.border = `2px solid ${bordeFilaColoreada(color)}`;
   gradienteConHover(cara, colorActual, 'hoverFila');
-  (cara.querySelector('td.NombreFilaColoreada') as HTMLTableCellElement).innerHTML = nombre;
+  escribeMarcado(cara.querySelector('td.NombreFilaColoreada') as HTMLTableCellElement, nombre);
   return fila;
 }

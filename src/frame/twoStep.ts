@@ -3,7 +3,7 @@
 // (header, picture, text, grey separators, the "Más información" button, the content frame).
 import { ColorBordeContenidoDer, ColorBordeContenidoIzq } from '../FuncionesGlobales.ts';
 import { direccionPantalla, esPaso2, type Parametro } from './address.ts';
-import { muestra, oculta, porId, textoDeMarcado } from './dom.ts';
+import { escribeMarcado, muestra, oculta, porId, textoDeMarcado } from './dom.ts';
 import { texto, type Registro } from './tables.ts';
 import { coincideIdentificador } from './identifier.ts';
 import { gradienteConHover } from './sectionColours.ts';
@@ -194,7 +194,7 @@ export function fijaMarcoContenido(): void {
 
 export function fijaCabecera(marcado: string): void {
   const textoCabecera = porId('TextoCabecera');
-  if (textoCabecera) textoCabecera.innerHTML = marcado;
+  if (textoCabecera) escribeMarcado(textoCabecera, marcado);
   muestra('Cabecera');
 }
 
@@ -223,7 +223,7 @@ export function fijaSeparadores(mantener: boolean, ids: readonly string[]): void
 /** Fills and shows the text block, or empties and hides it. */
 export function fijaTexto(contenido: string | undefined): void {
   const textoLargo = porId('TextoLargo');
-  if (textoLargo) textoLargo.innerHTML = contenido ?? '';
+  if (textoLargo) escribeMarcado(textoLargo, contenido ?? '');
   if (contenido === undefined) oculta('BloqueTextoLargo');
   else muestra('BloqueTextoLargo');
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { offline, pageErrors, withTables } from './support.ts';
-import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS, withPictures } from './twoStepSupport.ts';
+import { CIUDADES, enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS, withPictures } from './twoStepSupport.ts';
 
 const BLOQUES = [
   'Cabecera', 'BloqueImagenAsociada', 'EspacioBlancoAntesBloqueTextoLargo', 'BloqueTextoLargo', 'BloqueBotonesCiudades', 'BloqueBotonMasInformacion',
@@ -37,6 +37,16 @@ function esAplicacion(clase: string | null): boolean {
 }
 
 test.describe('level-2 screen on fixture tables', () => {
+  test('city names in the list: plain text, a character reference and mark-up each read as the table writes them', async ({ page }) => {
+    const ciudades = structuredClone(CIUDADES);
+    ciudades['Ciudad_14423']!['snombre'] = 'Pinar &amp; Velia';
+    ciudades['Ciudad_14424']!['snombre'] = '<i>Ermita</i> de Velia';
+    await abre(page, 'VisualizaNivel2.html?idnivel2=3067&EsBotoneraCiudades=1&ColorBoton=#F47A20', { ...TABLAS, ciudades });
+    await expect(page.locator('#ListaBotonesCiudades a')).toHaveCount(2);
+    expect(await nombresLista(page, 'ListaBotonesCiudades')).toEqual(['Pinar & Velia', 'Ermita de Velia']);
+    await expect(page.locator('#ListaBotonesCiudades td.NombreFilaColoreada i')).toHaveText(['Ermita']);
+  });
+
   test('a record with cities and text: step 1, then step 2 from its button with the picture above the cities; back returns', async ({ page }) => {
     const errores = pageErrors(page);
     await abre(page, 'VisualizaNivel2.html?idnivel2=3066&ColorBoton=#F47A20');
