@@ -6,8 +6,12 @@
 //
 // Lists may hold hundreds of rows, so rows are written as mark-up and parsed together. A name or
 // second line holding "<" or "&" is mark-up: it is parsed inside its own element afterwards, so it
-// cannot spill into the rest of the row. Type icons load lazily: only rows near the visible part
-// of the list fetch theirs.
+// cannot spill into the rest of the row.
+//
+// A picture given its address costs the page far more than the rest of its row, even when it
+// loads lazily, so in a long list only the first group of rows is written with its icons'
+// addresses: every other group holds its pictures with the address kept aside (`data-icono`),
+// and gets them when it comes near the visible part of the list.
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -18,9 +22,6 @@ export const GRADIENTE_FILA_ICONO = 'linear-gradient(to bottom, #dee3f2 0%, #a6a
 export function iconoTipo(tiporeducido: number, encendido = true): string {
   return `imgbdtipos/${String(tiporeducido)}${encendido ? 'on' : 'off'}.png`;
 }
-
-/** The type icons are 41 x 41 px pictures, drawn at that size. */
-const LADO_ICONO = 41;
 
 export type MarcaFila =
   /** A type icon, for instance `iconoTipo(13)`, with its type's name as the picture's text. */
@@ -47,8 +48,11 @@ function esMarcado(texto: string): boolean {
   return texto.includes('<') || texto.includes('&');
 }
 
+const ESPECIALES_ATRIBUTO = /[&"<]/;
+
 /** The text of a double-quoted attribute. */
 function atributo(valor: string): string {
+  if (!ESPECIALES_ATRIBUTO.test(valor)) return valor;
   return valor.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
@@ -84,14 +88,25 @@ function clasesCuadro(colorDado: string): string {
   return clases;
 }
 
-function marcadoMarca(marca: MarcaFila): string {
-  if ('icono' in marca) {
-    return (
-      `<img class="IconoFilaIcono" src="${atributo(marca.icono)}" alt="${atributo(marca.nombreTipo)}" ` +
-      `width="${LADO_ICONO}" height="${LADO_ICONO}" loading="lazy">`
-    );
-  }
+/** Attribute that keeps a picture's address until its row comes near the visible part of its list. */
+const ICONO_EN_ESPERA = 'data-icono';
+
+/** Mark -> its mark-up, made once per mark: a list holds only a few dozen different marks. */
+const marcadosMarca = new Map<string, string>();
+
+function nuevoMarcadoMarca(marca: MarcaFila, enEspera: boolean): string {
+  if ('icono' in marca) return `<img ${enEspera ? ICONO_EN_ESPERA : 'src'}="${atributo(marca.icono)}" alt="${atributo(marca.nombreTipo)}">`;
   return `<div class="${clasesCuadro(marca.color)}"></div>`;
+}
+
+function marcadoMarca(marca: MarcaFila, enEspera: boolean): string {
+  const clave = 'icono' in marca ? `${String(enEspera)} ${marca.icono} ${marca.nombreTipo}` : marca.color;
+  let marcado = marcadosMarca.get(clave);
+  if (marcado === undefined) {
+    marcado = nuevoMarcadoMarca(marca, enEspera);
+    marcadosMarca.set(clave, marcado);
+  }
+  return marcado;
 }
 
 type Variante = NonNullable<PartesFilaIcono['variante']>;
@@ -107,13 +122,13 @@ function sencillo(texto: string): string {
 }
 
 /** One row: its cell, the link across it and the face inside the link. */
-function marcadoFila(partes: PartesFilaIcono): string {
+function marcadoFila(partes: PartesFilaIcono, iconoEnEspera = false): string {
   const primera = partes.primera ? ' PrimeraFilaIcono' : '';
   const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
   return (
     `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono" href="${atributo(partes.enlace)}">` +
     `<table class="CaraFilaIcono${primera}"><tbody><tr>` +
-    `<td class="MarcaFilaIcono">${marcadoMarca(partes.marca)}</td>` +
+    `<td class="MarcaFilaIcono">${marcadoMarca(partes.marca, iconoEnEspera)}</td>` +
     `<td class="TextoFilaIcono"><b>${sencillo(partes.nombre)}</b><br><span class="${claseSegunda}">${sencillo(partes.segundaLinea)}</span></td>` +
     `</tr></tbody></table></a></td></tr>`
   );
@@ -130,25 +145,60 @@ function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void 
   if (esMarcado(partes.segundaLinea)) (texto.lastElementChild as HTMLElement).innerHTML = partes.segundaLinea;
 }
 
+/** The icons of a group of rows get their addresses. */
+function daIconos(grupo: Element): void {
+  for (const imagen of Array.from(grupo.querySelectorAll(`img[${ICONO_EN_ESPERA}]`))) {
+    imagen.setAttribute('src', imagen.getAttribute(ICONO_EN_ESPERA) ?? '');
+    imagen.removeAttribute(ICONO_EN_ESPERA);
+  }
+}
+
+/** Gives each group its icons once it comes within a box's height of the visible part of the box. */
+function iconosAlAcercarse(grupos: readonly Element[], caja: Element): void {
+  if (grupos.length === 0) return;
+  if (typeof IntersectionObserver === 'undefined') {
+    grupos.forEach(daIconos);
+    return;
+  }
+  const observador = new IntersectionObserver(
+    (entradas) => {
+      for (const entrada of entradas) {
+        if (!entrada.isIntersecting) continue;
+        observador.unobserve(entrada.target);
+        daIconos(entrada.target);
+      }
+    },
+    { root: caja, rootMargin: '100% 0px' },
+  );
+  for (const grupo of grupos) observador.observe(grupo);
+}
+
 /**
  * Appends groups of rows to a list table, each group a section (`tbody`) of class `claseGrupo`.
  * The mark-up of all the rows is parsed in one go, which costs far less than building hundreds of
- * rows node by node.
+ * rows node by node. `caja` is the box that shows part of the list: the groups after the first
+ * get their icons when they come near its visible part.
  */
-export function anadeGruposFilasIcono(tabla: HTMLTableElement, grupos: readonly (readonly PartesFilaIcono[])[], claseGrupo: string): void {
+export function anadeGruposFilasIcono(
+  tabla: HTMLTableElement,
+  grupos: readonly (readonly PartesFilaIcono[])[],
+  claseGrupo: string,
+  caja: Element,
+): void {
   const inicio = tabla.tBodies.length;
   const pendientes: [grupo: number, fila: number, partes: PartesFilaIcono][] = [];
   let marcado = '';
   grupos.forEach((grupo, g) => {
     marcado += `<tbody class="${atributo(claseGrupo)}">`;
     grupo.forEach((partes, f) => {
-      marcado += marcadoFila(partes);
+      marcado += marcadoFila(partes, g > 0);
       if (necesitaCompletar(partes)) pendientes.push([g, f, partes]);
     });
     marcado += '</tbody>';
   });
   tabla.insertAdjacentHTML('beforeend', marcado);
   for (const [g, f, partes] of pendientes) completaFila(tabla.tBodies[inicio + g]?.rows[f] as HTMLTableRowElement, partes);
+  iconosAlAcercarse(Array.from(tabla.tBodies).slice(inicio + 1, inicio + grupos.length), caja);
 }
 
 /** One list row (`tr`) with its link and face; the caller appends it to its list table. */

@@ -49,7 +49,8 @@ export function LeeBD(): void {
   VentanaCargando(true);
   LeeTabla('BusquedaCiudadesInformaciones', (indice) => {
     const destino = lista();
-    if (destino) anadeGruposFilasIcono(destino, gruposResultado(indice, clave), 'GrupoResultados');
+    const caja = porId('BloqueBotonesCiudadesInformaciones');
+    if (destino && caja) anadeGruposFilasIcono(destino, gruposResultado(indice, clave), 'GrupoResultados', caja);
     VentanaCargando(false);
   });
 }
