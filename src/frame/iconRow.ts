@@ -48,12 +48,13 @@ function esMarcado(texto: string): boolean {
   return texto.includes('<') || texto.includes('&');
 }
 
-const ESPECIALES_ATRIBUTO = /[&"<]/;
-
 /** The text of a double-quoted attribute. */
 function atributo(valor: string): string {
-  if (!ESPECIALES_ATRIBUTO.test(valor)) return valor;
-  return valor.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  let texto = valor;
+  if (texto.includes('&')) texto = texto.replaceAll('&', '&amp;');
+  if (texto.includes('"')) texto = texto.replaceAll('"', '&quot;');
+  if (texto.includes('<')) texto = texto.replaceAll('<', '&lt;');
+  return texto;
 }
 
 let hojaMarcas: CSSStyleSheet | undefined;
@@ -92,7 +93,7 @@ function clasesCuadro(colorDado: string): string {
 const ICONO_EN_ESPERA = 'data-icono';
 
 /** Mark -> its mark-up, made once per mark: a list holds only a few dozen different marks. */
-const marcadosMarca = new Map<string, string>();
+const marcadosMarca = [new Map<string, string>(), new Map<string, string>()] as const;
 
 function nuevoMarcadoMarca(marca: MarcaFila, enEspera: boolean): string {
   if ('icono' in marca) return `<img ${enEspera ? ICONO_EN_ESPERA : 'src'}="${atributo(marca.icono)}" alt="${atributo(marca.nombreTipo)}">`;
@@ -100,11 +101,12 @@ function nuevoMarcadoMarca(marca: MarcaFila, enEspera: boolean): string {
 }
 
 function marcadoMarca(marca: MarcaFila, enEspera: boolean): string {
-  const clave = 'icono' in marca ? `${String(enEspera)} ${marca.icono} ${marca.nombreTipo}` : marca.color;
-  let marcado = marcadosMarca.get(clave);
+  const marcados = marcadosMarca[enEspera ? 1 : 0];
+  const clave = 'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color;
+  let marcado = marcados.get(clave);
   if (marcado === undefined) {
     marcado = nuevoMarcadoMarca(marca, enEspera);
-    marcadosMarca.set(clave, marcado);
+    marcados.set(clave, marcado);
   }
   return marcado;
 }
@@ -116,26 +118,19 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
   busqueda: 'SegundaLineaBusqueda',
 };
 
-/** Plain text goes into the mark-up as it stands; mark-up is left out here and parsed on its own after. */
-function sencillo(texto: string): string {
-  return esMarcado(texto) ? '' : texto;
-}
-
-/** One row: its cell, the link across it and the face inside the link. */
-function marcadoFila(partes: PartesFilaIcono, iconoEnEspera = false): string {
+/** One row: its cell, the link across it and the face inside the link. A name or second line
+    holding mark-up is left out here, and parsed into its place after. */
+function marcadoFila(partes: PartesFilaIcono, iconoEnEspera: boolean, nombreMarcado: boolean, segundaMarcada: boolean): string {
   const primera = partes.primera ? ' PrimeraFilaIcono' : '';
   const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
   return (
     `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono" href="${atributo(partes.enlace)}">` +
-    `<table class="CaraFilaIcono${primera}"><tbody><tr>` +
+    `<table class="CaraFilaIcono${primera}"><tr>` +
     `<td class="MarcaFilaIcono">${marcadoMarca(partes.marca, iconoEnEspera)}</td>` +
-    `<td class="TextoFilaIcono"><b>${sencillo(partes.nombre)}</b><br><span class="${claseSegunda}">${sencillo(partes.segundaLinea)}</span></td>` +
-    `</tr></tbody></table></a></td></tr>`
+    `<td class="TextoFilaIcono"><b>${nombreMarcado ? '' : partes.nombre}</b><br>` +
+    `<span class="${claseSegunda}">${segundaMarcada ? '' : partes.segundaLinea}</span></td>` +
+    `</tr></table></a></td></tr>`
   );
-}
-
-function necesitaCompletar(partes: PartesFilaIcono): boolean {
-  return esMarcado(partes.nombre) || esMarcado(partes.segundaLinea);
 }
 
 /** A name or second line holding mark-up, parsed inside its own element: it cannot spill into the row. */
@@ -191,8 +186,10 @@ export function anadeGruposFilasIcono(
   grupos.forEach((grupo, g) => {
     marcado += `<tbody class="${atributo(claseGrupo)}">`;
     grupo.forEach((partes, f) => {
-      marcado += marcadoFila(partes, g > 0);
-      if (necesitaCompletar(partes)) pendientes.push([g, f, partes]);
+      const nombreMarcado = esMarcado(partes.nombre);
+      const segundaMarcada = esMarcado(partes.segundaLinea);
+      marcado += marcadoFila(partes, g > 0, nombreMarcado, segundaMarcada);
+      if (nombreMarcado || segundaMarcada) pendientes.push([g, f, partes]);
     });
     marcado += '</tbody>';
   });
@@ -203,9 +200,11 @@ export function anadeGruposFilasIcono(
 
 /** One list row (`tr`) with its link and face; the caller appends it to its list table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
+  const nombreMarcado = esMarcado(partes.nombre);
+  const segundaMarcada = esMarcado(partes.segundaLinea);
   const seccion = document.createElement('tbody');
-  seccion.innerHTML = marcadoFila(partes);
+  seccion.innerHTML = marcadoFila(partes, false, nombreMarcado, segundaMarcada);
   const fila = seccion.rows[0] as HTMLTableRowElement;
-  if (necesitaCompletar(partes)) completaFila(fila, partes);
+  if (nombreMarcado || segundaMarcada) completaFila(fila, partes);
   return fila;
 }

@@ -347,7 +347,8 @@ test.describe('search screen on the built edition', () => {
           nombre: texto?.querySelector('b')?.textContent,
           segunda: texto?.querySelector('.SegundaLineaBusqueda')?.textContent,
           cuadro: cuadro ? getComputedStyle(cuadro).backgroundColor : null,
-          icono: icono ? [icono.getAttribute('src'), icono.getAttribute('alt')] : null,
+          // Rows after the first group get their icon's address as they come near the view.
+          icono: icono ? [icono.getAttribute('src') ?? icono.getAttribute('data-icono'), icono.getAttribute('alt')] : null,
           arriba: cara ? getComputedStyle(cara).borderTopWidth : null,
         };
       });
@@ -369,6 +370,10 @@ test.describe('search screen on the built edition', () => {
         };
       }),
     );
+    // The first group, on the screen from the start, has its icons' addresses at once.
+    const primerGrupo = await page.locator('#ListaBotonesCiudadesInformaciones > tbody').first().locator('img').evaluateAll((imgs) => imgs.map((img) => img.hasAttribute('src')));
+    expect(primerGrupo.length).toBeGreaterThan(0);
+    expect(primerGrupo.every(Boolean)).toBe(true);
     expect(errores).toEqual([]);
   });
 
@@ -382,9 +387,19 @@ test.describe('search screen on the built edition', () => {
     const bajoDedo = await page.evaluate(() => {
       const punto = document.elementFromPoint(180, 420);
       const enlace = punto?.closest('#ListaBotonesCiudadesInformaciones > tbody > tr > td > a');
-      return enlace ? { href: enlace.getAttribute('href'), alto: enlace.getBoundingClientRect().height, nombre: enlace.querySelector('b')!.getBoundingClientRect().width } : null;
+      const icono = enlace?.querySelector('img');
+      return enlace
+        ? {
+            href: enlace.getAttribute('href'),
+            alto: enlace.getBoundingClientRect().height,
+            nombre: enlace.querySelector('b')!.getBoundingClientRect().width,
+            icono: icono ? /^imgbdtipos\/\d+on\.png$/.test(icono.getAttribute('src') ?? '') : true,
+          }
+        : null;
     });
     expect(bajoDedo).not.toBeNull();
+    // A row that has come into view shows its icon.
+    expect(bajoDedo!.icono).toBe(true);
     expect(bajoDedo!.alto).toBeGreaterThan(40);
     expect(bajoDedo!.nombre).toBeGreaterThan(20);
     await page.touchscreen.tap(180, 420);
