@@ -59,15 +59,20 @@ function sharedNames(rows: readonly Row[]): number[] {
 
 const sentences = (value: string): number => value.split(/\. (?=\p{Lu})/u).length;
 
-/** Picture name forms: capitalised words joined by underscores, small-letter words, or another form. */
+/**
+ * Picture name forms: capitalised words joined by underscores (small articles and prepositions between them),
+ * small-letter words, or another form (one capitalised word, one word in capitals, small words with one capitalised).
+ */
+const PICTURE_SMALL_WORDS = new Set(['de', 'del', 'la', 'las', 'el', 'los', 'y']);
 function pictureForm(name: string): 'capitalised' | 'lower' | 'other' {
-  const stem = name.replace(/\.jpg$/, '');
-  if (/^[A-Z][a-z0-9]*(?:_[A-Z0-9][a-z0-9]*)*$/.test(stem) && /_/.test(stem)) return 'capitalised';
-  if (/^[a-z0-9]+(?:_[a-z0-9]+)*$/.test(stem)) return 'lower';
-  return 'other';
+  const words = name.replace(/\.jpg$/, '').split('_');
+  if (words.every((w) => /^[a-z0-9]+$/.test(w))) return 'lower';
+  const capitalised = words.every((w, k) => /^[A-Z0-9][a-z0-9]*$/.test(w) || (k > 0 && PICTURE_SMALL_WORDS.has(w)));
+  return words.length > 1 && capitalised ? 'capitalised' : 'other';
 }
 
-// PENDING: figures of the edition not met yet, printed and skipped by each check.
+// PENDING: figures of the edition not met yet, printed and skipped by each check. Those of the whole
+// table wait on the nature section's sight records (their texts, pictures, names and contact fields).
 const PENDING_TYPE_TABLE: string[] = [];
 const PENDING_FIELDS: string[] = [];
 const PENDING_TEXTS: string[] = [];
@@ -81,7 +86,6 @@ const PENDING_TABLE_BY_TYPE: string[] = [
   "no contact field and no picture",
 ];
 const PENDING_TABLE_TEXTS: string[] = [
-  "names: shortest and longest",
   "names with a hyphen",
   "texts: median length",
   "texts by number of BR",
@@ -96,7 +100,6 @@ const PENDING_TABLE_PICTURES: string[] = [
   "hours with a semicolon between hour and minutes",
 ];
 // END PENDING
-
 
 /** Per type code: records, towns, optional fields, text min / median / max. */
 // prettier-ignore
@@ -279,6 +282,20 @@ describe('sight items of the towns stretch, records 234 to 589', () => {
         longest === undefined ? [] : [code(longest), longest.idciudad as number, str(longest, 'imagen') === '' ? 0 : 1,
           subheadings(str(longest, 'texto')).length, inlineBolds(str(longest, 'texto')), italics(str(longest, 'texto')).map(brCount)[0] ?? 0]),
     ], PENDING_TEXTS);
+  });
+});
+
+describe('every item of the towns stretch, records 234 to 589', () => {
+  test('names: lengths, two spaces in a row, names that stand in two cities', () => {
+    const names = stretch.map((i) => str(i, 'snombre'));
+    expectFigures('stretch names', [
+      figure('records', 356, stretch.length),
+      figure('names: shortest and longest', [7, 72], range(names.map(chars))),
+      figure('names with two spaces in a row', 10, count(names, (n) => n.includes('  '))),
+      figure('names with a blank at either end', 0, count(names, (n) => n.trim() !== n)),
+      figure('names standing in two cities, each in two', [2, 2, 2, 2], sharedNames(stretch)),
+      figure('web addresses set', 0, count(stretch, (i) => str(i, 'url') !== '')),
+    ]);
   });
 });
 
