@@ -423,8 +423,6 @@ const PENDING_BLOCKS: string[] = [
 const PENDING_NAMES: string[] = [
   "length of the copy names",
   "hotel names beginning with the word Hotel",
-  "names with a word of two or more capitals",
-  "names with an accented vowel",
   "names with the capital Á",
   "spaces in all names",
   "names with one pair of brackets",

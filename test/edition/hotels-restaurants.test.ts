@@ -391,7 +391,6 @@ const TOWNS_OF_THE_STRETCH: ReadonlyArray<readonly [number, number, number, numb
 // Figures that the content does not meet yet.
 const PENDING_HOTELS: string[] = [
   "name length",
-  "name length median",
   "names beginning \"Hotel \"",
   "names beginning \"Casa\"",
   "names beginning \"Posada\"",
