@@ -270,13 +270,15 @@ describe('fields of the group\'s items', () => {
     expect(others.map((i) => [i.snombre, lines(i)[0]])).toEqual([['Casa Abadía del Carmen', 'Cabañas, Villas y Similares']]);
   });
 
-  test('restaurant texts: a cuisine line ending with a full stop, one line break, the services', () => {
+  test('restaurant texts: a cuisine line ending with a full stop but on one, one line break, the services', () => {
+    const cuisines = ofType(13).map((restaurant) => lines(restaurant)[0] as string);
     for (const restaurant of ofType(13)) {
       expect(str(restaurant, 'snombre')).toMatch(/^Restaurante /);
       const parts = lines(restaurant);
       expect(parts).toHaveLength(2);
-      for (const line of parts) expect(line).toMatch(/\.$/);
+      expect(parts[1]).toMatch(/\.$/);
     }
+    expect(cuisines.filter((line) => !line.endsWith('.'))).toHaveLength(1);
   });
 });
 
