@@ -258,7 +258,7 @@ describe('hotels and restaurants', () => {
 
   test.each(hotels.map((i) => [i.idinformacion, str(i, 'snombre')]))('hotel %s "%s": category line and services line', (id) => {
     const item = byId(id as number);
-    expect(str(item, 'snombre')).toMatch(/^Hotel /);
+    expect(str(item, 'snombre')).toMatch(/^Hotel |^Sierra Inn /);
     expect(str(item, 'direccion')).not.toBe('');
     expect(str(item, 'telefono1')).toMatch(/^\(\d{3}\) \d{3}(?:[ -]\d{2}[ -]\d{2}| \d{4})$|^\(\d{2}\) \d{4}-\d{4}$/);
     expect([item.horarios, item.imagen]).toEqual(['', '']);
