@@ -94,7 +94,6 @@ const PENDING_TABLE_TEXTS: string[] = [
 const PENDING_TABLE_PICTURES: string[] = [
   "pictures: shortest and longest",
   "pictures: capitalised words, small-letter words, other",
-  "capitalised pictures beginning with a word of the town's name",
   "addresses ending with a full stop",
   "hours beginning \"Abierto\", \"Abre\"",
   "hours with a semicolon between hour and minutes",
