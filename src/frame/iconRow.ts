@@ -12,6 +12,7 @@
 // loads lazily, so in a long list only the first group of rows is written with its icons'
 // addresses: every other group holds its pictures with the address kept aside (`data-icono`),
 // and gets them when it comes near the visible part of the list.
+import { esMarcado } from './dom.ts';
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -41,11 +42,6 @@ export interface PartesFilaIcono {
   readonly primera: boolean;
   /** "lista": grey #757575 at the cell's size (city item list); "busqueda": #656565 at .9em. */
   readonly variante?: 'lista' | 'busqueda';
-}
-
-/** Text holding "<" or "&" is mark-up, not plain text. */
-function esMarcado(texto: string): boolean {
-  return texto.includes('<') || texto.includes('&');
 }
 
 /** The text of a double-quoted attribute. */
