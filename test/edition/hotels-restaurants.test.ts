@@ -483,7 +483,6 @@ const PENDING_RESTAURANTS: string[] = [
   "addresses with an avenue",
   "addresses with a kilometre",
   "addresses with a corner",
-  "addresses that occur twice in one town",
 ];
 const PENDING_STRETCH: string[] = [
   "hotel name length",
