@@ -440,7 +440,6 @@ const PENDING_HOTELS: string[] = [
   "addresses with \"Calle\"",
   "addresses with \"esq.\"",
   "addresses with commas",
-  "addresses with an en dash",
 ];
 const PENDING_RESTAURANTS: string[] = [
   "name length",
