@@ -438,7 +438,6 @@ const PENDING_HOTELS: string[] = [
   "addresses with a kilometre",
   "addresses with \"Av.\"",
   "addresses with \"Calle\"",
-  "addresses with \"esq.\"",
   "addresses with commas",
 ];
 const PENDING_RESTAURANTS: string[] = [
@@ -481,7 +480,6 @@ const PENDING_RESTAURANTS: string[] = [
   "addresses with a road",
   "addresses with an avenue",
   "addresses with a kilometre",
-  "addresses with a corner",
 ];
 const PENDING_STRETCH: string[] = [
   "hotel name length",
@@ -498,7 +496,6 @@ const PENDING_STRETCH: string[] = [
   "\"S/N\" / \"s/n\"",
   "\"Km.\" / \"Km\" / \"km.\"",
   "kilometres with a decimal fraction",
-  "\"esq.\" / \"Esq.\" / \"esq\"",
   "\"Col.\" / \"Col\" / \"Barrio\" / \"Bo.\" / \"Fracc.\"",
   "addresses without a digit or a no-number mark",
   "addresses with a double space / a typographic dash",
