@@ -454,6 +454,7 @@ const PENDING_ORDER: string[] = [
   "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
   "reversed under an accent-sensitive order, accents after z",
+  "reversed with each accented vowel right after its plain vowel",
   "reversed under the item name order",
   "reversed under the order of the search texts",
 ];

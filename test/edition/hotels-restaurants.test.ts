@@ -195,7 +195,7 @@ describe('restaurant records', () => {
       ['name length', '16 to 65', () => lengthRange(n)],
       ['names of 16-19 / 20-29 / 30-39 / 40-49 / 50-59 / 65', '12/127/44/7/1/1', () =>
         [[16, 19], [20, 29], [30, 39], [40, 49], [50, 59], [65, 65]].map(([a, b]) => countWhere(n, (x) => chars(x) >= (a as number) && chars(x) <= (b as number))).join('/')],
-      ['first words', 'Restaurante: 186, Cafetería: 1, Restaurant: 1, Restaurantes: 2', () => tallyText(n.filter((x) => ['Restaurante', 'Restaurantes', 'Restaurant', 'Cafetería'].includes(firstWord(x))).map(firstWord))],
+      ['first words', 'Restaurante: 186, Restaurantes: 2, Cafetería: 1, Restaurant: 1', () => tallyText(n.filter((x) => ['Restaurante', 'Restaurantes', 'Restaurant', 'Cafetería'].includes(firstWord(x))).map(firstWord))],
       ['names beginning "Restaurante" and a space', 186, () => countWhere(n, (x) => x.startsWith('Restaurante '))],
       ['first word one letter longer / shorter than "Restaurante"', '1/1', () => {
         const other = n.map(firstWord).filter((w) => !['Restaurante', 'Restaurantes', 'Restaurant', 'Cafetería'].includes(w));
@@ -343,7 +343,7 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
       ['distinct postal codes', 39, () => distinct(set(all, 'codpos'))],
       ['telephones set', 190, () => set(all, 'telefono1').length],
       ['telephone forms outside the five listed', 0, () => countWhere(set(all, 'telefono1'), (p) => !['(ddd) ddd dd dd', '(ddd) ddd-dd-dd', '(ddd) ddd dddd', '(ddd) ddd-dddd', '(dd) dddd-dddd'].includes(digitForm(p)))],
-      ['hotel categories', '5*: 28, 4*: 27, 3*: 30, Posada: 17, 1*: 3, Cabañas, Villas y Similares: 3, 3* : 1, (empty): 1', () => tallyText(h.map((x) => lines(x)[0] ?? '(empty)'))],
+      ['hotel categories', '3*: 30, 5*: 28, 4*: 27, Posada: 17, 1*: 3, Cabañas, Villas y Similares: 3, (empty): 1, 3* : 1', () => tallyText(h.map((x) => lines(x)[0] ?? '(empty)'))],
       ['hotel texts with exactly one line break', 108, () => countWhere(h, (x) => lines(x).length === 2)],
       ['hotel text length, median', '9 to 528, 113', () => `${lengthRange(values(h, 'texto').filter((t) => t !== ''))}, ${median(values(h, 'texto').filter((t) => t !== '').map(chars))}`],
       ['restaurant cuisine label length', '8 to 46', () => lengthRange(cuisines)],
@@ -390,7 +390,6 @@ const TOWNS_OF_THE_STRETCH: ReadonlyArray<readonly [number, number, number, numb
 
 // Figures that the content does not meet yet.
 const PENDING_HOTELS: string[] = [
-  "name length",
   "names beginning \"Hotel \"",
   "names beginning \"Casa\"",
   "names beginning \"Posada\"",
@@ -443,7 +442,6 @@ const PENDING_HOTELS: string[] = [
 const PENDING_RESTAURANTS: string[] = [
   "name length",
   "names of 16-19 / 20-29 / 30-39 / 40-49 / 50-59 / 65",
-  "first words",
   "the word after \"Restaurante \"",
   "names with the word \"Bar\"",
   "names with \"´\" / \"’\" / \"'\"",
@@ -482,7 +480,6 @@ const PENDING_RESTAURANTS: string[] = [
   "addresses with a kilometre",
 ];
 const PENDING_STRETCH: string[] = [
-  "hotel name length",
   "hotel names beginning with \"Hotel\" / \"Casa\"",
   "restaurant name length",
   "names with brackets",
@@ -499,7 +496,6 @@ const PENDING_STRETCH: string[] = [
   "\"Col.\" / \"Col\" / \"Barrio\" / \"Bo.\" / \"Fracc.\"",
   "addresses without a digit or a no-number mark",
   "addresses with a double space / a typographic dash",
-  "hotel categories",
   "hotel text length, median",
   "restaurant text length, median",
   "services items per hotel: rangeText, median",
