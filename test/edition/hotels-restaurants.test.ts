@@ -391,11 +391,7 @@ const TOWNS_OF_THE_STRETCH: ReadonlyArray<readonly [number, number, number, numb
 // Figures that the content does not meet yet.
 const PENDING_HOTELS: string[] = [
   "names beginning \"Hotel \"",
-  "names beginning \"Casa\"",
-  "names beginning \"Posada\"",
   "names beginning \"Auto Hotel\"",
-  "\"Hotel Posada\"",
-  "names with the word Hotel",
   "names with accented letters or ñ",
   "text length",
   "services line length",
