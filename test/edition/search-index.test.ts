@@ -22,7 +22,6 @@ const lengths = (rows: readonly Row[], field: string): number[] => rows.map((e) 
 const PENDING: readonly string[] = [
   'first key',
   'last key',
-  'item name average',
   'names of 40 characters or more',
   'names of 50 characters or more',
   'bytes of the longest name',
@@ -33,7 +32,6 @@ const PENDING: readonly string[] = [
   'item names with one number',
   'normalised names with digits',
   'item names ending in brackets',
-  'names with a period',
   'names with a hyphen',
   'groups of one type and section, another city',
   'groups spanning two sections',
@@ -41,7 +39,6 @@ const PENDING: readonly string[] = [
   'the two type codes',
   "entries whose text lies inside another entry's",
   'neighbouring pairs against the order of textobusqueda',
-  'names right before the same name and a space',
   'names right before the same name and "s"',
 ];
 

@@ -26,7 +26,6 @@ const PENDING: readonly string[] = [
   'BusquedaCiudadesInformaciones size in kB',
   'index bytes',
   'index member bytes, most',
-  'index member bytes, average rounded',
 ];
 
 describe('sizes of the table files', () => {
