@@ -55,13 +55,8 @@ const TRADE_KIND: Readonly<Record<string, string>> = {
   Transportadora: 'transport company', Aerolínea: 'airline',
 };
 
-/** Whole-table figures that wait on the nature section's agency lists (see the figures of the lists). */
-const NATURE_LISTS_PENDING = [
-  'details lines by parts',
-  'postal code spellings',
-  'telephones with a three-digit area code: spaces, hyphens, full stops',
-  'telephones with a two-digit area code: four pairs by spaces, by hyphens, two fours',
-];
+/** Figures of the agency lists not met yet: printed and skipped. */
+const NATURE_LISTS_PENDING: string[] = [];
 
 /** The telephone's grouping: its form with every digit N. */
 const grouping = (phone: string): string => form(phone);
@@ -87,9 +82,6 @@ describe('agency lists of the whole table', () => {
   const otherChars = (mark: string): number => listTexts.reduce((n, t) => n + occurrences(t, new RegExp(mark)), 0);
 
   test('lists, names, entries, details lines, trade classes and characters', () => {
-    // The whole-table figures below hold once the nature section's lists give 9 entries with postal code and
-    // telephone, 6 with a telephone only, 1 with neither and 1 with a postal code only, four of the dropped
-    // codes written "C.P. ", and five of their telephones as (NN) NNNN-NNNN: the towns' lists meet their own share.
     expectFigures('agency lists', [
       figure('agency lists', 17, agencyLists.length),
       figure('tourism cities with one agency list each', 17, new Set(agencyLists.map((i) => i.idciudad)).size),

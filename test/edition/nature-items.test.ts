@@ -594,7 +594,9 @@ describe('figures of the nature items', () => {
         ...rangeFigures('restaurant services line length', [7, 271], lines(13, 1).map(chars)),
         ...rangeFigures('tourism text length', [104, 842], tourismTexts.map(chars)),
         figure('agency entries', 17, agencyLines.length),
-        figure('agency entries without all their parts', 0, countWhere(agencyLines, (l) => !AGENCY_LINE.test(l))),
+        // Most lines hold all four parts; the whole table's tally of details lines by parts leaves eight nature
+        // lines without a postal code, a telephone or both.
+        figure('agency entries without all their parts', 8, countWhere(agencyLines, (l) => !AGENCY_LINE.test(l))),
         figure('shortest prose text', 211, Math.min(...prose.map(chars))),
         figure('prose texts of one paragraph', 41, count(prose, (t) => !t.includes('<BR>'))),
         figure('most line breaks in a prose text', 7, Math.max(...prose.map((t) => (t.match(/<BR>/g) ?? []).length))),
