@@ -79,11 +79,8 @@ const PENDING_TEXTS: string[] = [];
 const PENDING_TABLE_BY_TYPE: string[] = [
   "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
-  "type 6: shortest and longest texto",
   "type 11: shortest and longest texto",
   "type 15: shortest and longest texto",
-  "no contact field",
-  "no contact field and no picture",
 ];
 const PENDING_TABLE_TEXTS: string[] = [
   "names with a hyphen",
@@ -94,9 +91,6 @@ const PENDING_TABLE_TEXTS: string[] = [
 const PENDING_TABLE_PICTURES: string[] = [
   "pictures: shortest and longest",
   "pictures: capitalised words, small-letter words, other",
-  "addresses ending with a full stop",
-  "hours beginning \"Abierto\", \"Abre\"",
-  "hours with a semicolon between hour and minutes",
 ];
 // END PENDING
 
