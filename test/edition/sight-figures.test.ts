@@ -79,14 +79,9 @@ const PENDING_TEXTS: string[] = [];
 const PENDING_TABLE_BY_TYPE: string[] = [
   "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
-  "type 11: shortest and longest texto",
-  "type 15: shortest and longest texto",
 ];
 const PENDING_TABLE_TEXTS: string[] = [
   "names with a hyphen",
-  "texts: median length",
-  "texts by number of BR",
-  "capitals outside ASCII",
 ];
 const PENDING_TABLE_PICTURES: string[] = [
   "pictures: shortest and longest",
