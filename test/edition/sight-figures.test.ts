@@ -81,7 +81,6 @@ const PENDING_TABLE_BY_TYPE: string[] = [
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
 ];
 const PENDING_TABLE_TEXTS: string[] = [
-  "names with a hyphen",
 ];
 const PENDING_TABLE_PICTURES: string[] = [
   "pictures: shortest and longest",
