@@ -80,12 +80,8 @@ const PENDING_TABLE_BY_TYPE: string[] = [
   "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
   "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
 ];
-const PENDING_TABLE_TEXTS: string[] = [
-];
-const PENDING_TABLE_PICTURES: string[] = [
-  "pictures: shortest and longest",
-  "pictures: capitalised words, small-letter words, other",
-];
+const PENDING_TABLE_TEXTS: string[] = [];
+const PENDING_TABLE_PICTURES: string[] = [];
 // END PENDING
 
 /** Per type code: records, towns, optional fields, text min / median / max. */
