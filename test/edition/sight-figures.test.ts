@@ -71,15 +71,11 @@ function pictureForm(name: string): 'capitalised' | 'lower' | 'other' {
   return words.length > 1 && capitalised ? 'capitalised' : 'other';
 }
 
-// PENDING: figures of the edition not met yet, printed and skipped by each check. Those of the whole
-// table wait on the nature section's sight records (their texts, pictures, names and contact fields).
+// PENDING: figures of the edition not met yet, printed and skipped by each check.
 const PENDING_TYPE_TABLE: string[] = [];
 const PENDING_FIELDS: string[] = [];
 const PENDING_TEXTS: string[] = [];
-const PENDING_TABLE_BY_TYPE: string[] = [
-  "type 4: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
-  "type 5: mapa, direccion, telefono1, telefono2, horarios, email, imagen set",
-];
+const PENDING_TABLE_BY_TYPE: string[] = [];
 const PENDING_TABLE_TEXTS: string[] = [];
 const PENDING_TABLE_PICTURES: string[] = [];
 // END PENDING
