@@ -413,7 +413,6 @@ const PENDING_RESTAURANTS: string[] = [
   "names with \"´\" / \"’\" / \"'\"",
   "apostrophe-like marks before a final \"s\"",
   "names with brackets / a hyphen / a full stop / a digit",
-  "text length",
   "services line length",
   "terms in all",
   "lines by number of terms",
