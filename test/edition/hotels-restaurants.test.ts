@@ -418,7 +418,6 @@ const PENDING_RESTAURANTS: string[] = [
   "lines by number of terms",
   "first terms beginning with a capital / a digit",
   "later terms: small / capital / digit",
-  "\"pax\" inside brackets / as \"(N pax)\"",
   "distinct terms, case ignored",
   "terms used once",
   "\"estacionamiento\" / as first term \"Estacionamiento\"",
@@ -452,5 +451,4 @@ const PENDING_STRETCH: string[] = [
   "services items per hotel: rangeText, median",
   "services items per restaurant: rangeText, median",
   "texts with \"pax\"",
-  "restaurant texts giving hours",
 ];
