@@ -9,10 +9,13 @@ const LON = -71.15;
 
 const INICIO = new Date('2026-03-01T10:00:00Z').getTime();
 
-/** A faked clock that moves only when the test runs it. */
+/**
+ * A faked clock that moves only when the test runs it. It pauses a minute after it starts, so a
+ * slow machine cannot have carried the running clock past the pause before it is asked for.
+ */
 async function relojParado(page: Page): Promise<void> {
   await page.clock.install({ time: INICIO });
-  await page.clock.pauseAt(INICIO + 1);
+  await page.clock.pauseAt(INICIO + 60_000);
 }
 
 /** Tiles answered locally (their addresses kept), every other outside request refused. */
@@ -272,7 +275,9 @@ test('Leaflet comes with the position screen only', async ({ page }) => {
   page.on('response', async (respuesta) => {
     if (!respuesta.url().endsWith('.js')) return;
     const pantalla = new URL(respuesta.frame().url()).pathname;
-    if ((await respuesta.text()).includes('leaflet-container')) conMapa.push(pantalla);
+    // The body of a script whose page has already been left may be gone; the next page is read anyway.
+    const cuerpo = await respuesta.text().catch(() => '');
+    if (cuerpo.includes('leaflet-container')) conMapa.push(pantalla);
   });
   for (const pantalla of ['home', 'AcercaDe', 'VisualizaNivel1', 'VisualizaNivel2', 'VisualizaCiudades', 'VisualizaInformacion', 'BuscarCiudadInformacion', 'MuestraPlano', 'MuestraPosicion']) {
     await page.goto(`${pantalla}.html`);
