@@ -393,10 +393,8 @@ const PENDING_HOTELS: string[] = [
   "names beginning \"Hotel \"",
   "names beginning \"Auto Hotel\"",
   "names with accented letters or ñ",
-  "items per services line, median",
   "services lines ending with a full stop / a comma",
   "uses of \"pax\", in brackets",
-  "distinct services items, case ignored",
   "address length",
   "address length median",
   "addresses with \"Carretera\"",
@@ -448,7 +446,6 @@ const PENDING_STRETCH: string[] = [
   "addresses with a double space / a typographic dash",
   "hotel text length, median",
   "restaurant text length, median",
-  "services items per hotel: rangeText, median",
   "services items per restaurant: rangeText, median",
   "texts with \"pax\"",
 ];

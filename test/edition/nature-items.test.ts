@@ -567,10 +567,8 @@ describe('figures of the nature items', () => {
     'address length shortest',
     'address length longest',
     'hotel services line length shortest',
-    'hotel services line length longest',
     'restaurant cuisine line length longest',
     'restaurant services line length shortest',
-    'restaurant services line length longest',
   ];
   const nonEmpty = (values: readonly string[]): string[] => values.filter((v) => v !== '');
   const field = (rows: readonly Row[], name: string): string[] => nonEmpty(rows.map((i) => str(i, name)));
