@@ -4,9 +4,9 @@
 // holds the name in bold, a line break and the second line. Ruled below every row and above the
 // first row built only; a gradient while the pointer is over the face (a style rule in iconRow.css).
 //
-// Lists may hold hundreds of rows, so rows are written as mark-up and parsed together. A name or
-// second line holding "<" or "&" is mark-up: it is parsed inside its own element afterwards, so it
-// cannot spill into the rest of the row.
+// Lists may hold hundreds of rows, so every row is a copy of one empty row made once, with its
+// link, mark and texts set. A name or second line holding "<" or "&" is mark-up: it is parsed
+// inside its own element, so it cannot spill into the rest of the row.
 //
 // A picture given its address costs the page far more than the rest of its row, even when it
 // loads lazily, so in a long list only the first group of rows is written with its icons'
@@ -44,15 +44,6 @@ export interface PartesFilaIcono {
   readonly variante?: 'lista' | 'busqueda';
 }
 
-/** The text of a double-quoted attribute. */
-function atributo(valor: string): string {
-  let texto = valor;
-  if (texto.includes('&')) texto = texto.replaceAll('&', '&amp;');
-  if (texto.includes('"')) texto = texto.replaceAll('"', '&quot;');
-  if (texto.includes('<')) texto = texto.replaceAll('<', '&lt;');
-  return texto;
-}
-
 let hojaMarcas: CSSStyleSheet | undefined;
 
 /** The page's own style sheet for the colour squares' fills. */
@@ -88,23 +79,16 @@ function clasesCuadro(colorDado: string): string {
 /** Attribute that keeps a picture's address until its row comes near the visible part of its list. */
 const ICONO_EN_ESPERA = 'data-icono';
 
-/** Mark -> its mark-up, made once per mark: a list holds only a few dozen different marks. */
-const marcadosMarca = [new Map<string, string>(), new Map<string, string>()] as const;
-
-function nuevoMarcadoMarca(marca: MarcaFila, enEspera: boolean): string {
-  if ('icono' in marca) return `<img ${enEspera ? ICONO_EN_ESPERA : 'src'}="${atributo(marca.icono)}" alt="${atributo(marca.nombreTipo)}">`;
-  return `<div class="${clasesCuadro(marca.color)}"></div>`;
-}
-
-function marcadoMarca(marca: MarcaFila, enEspera: boolean): string {
-  const marcados = marcadosMarca[enEspera ? 1 : 0];
-  const clave = 'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color;
-  let marcado = marcados.get(clave);
-  if (marcado === undefined) {
-    marcado = nuevoMarcadoMarca(marca, enEspera);
-    marcados.set(clave, marcado);
+function nuevaMarca(marca: MarcaFila, enEspera: boolean): Element {
+  if ('icono' in marca) {
+    const imagen = document.createElement('img');
+    imagen.setAttribute(enEspera ? ICONO_EN_ESPERA : 'src', marca.icono);
+    imagen.alt = marca.nombreTipo;
+    return imagen;
   }
-  return marcado;
+  const cuadro = document.createElement('div');
+  cuadro.className = clasesCuadro(marca.color);
+  return cuadro;
 }
 
 type Variante = NonNullable<PartesFilaIcono['variante']>;
@@ -114,26 +98,51 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
   busqueda: 'SegundaLineaBusqueda',
 };
 
-/** One row: its cell, the link across it and the face inside the link. A name or second line
-    holding mark-up is left out here, and parsed into its place after. */
-function marcadoFila(partes: PartesFilaIcono, iconoEnEspera: boolean, nombreMarcado: boolean, segundaMarcada: boolean): string {
-  const primera = partes.primera ? ' PrimeraFilaIcono' : '';
-  const claseSegunda = CLASE_SEGUNDA_LINEA[partes.variante ?? 'lista'];
-  return (
-    `<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono" href="${atributo(partes.enlace)}">` +
-    `<table class="CaraFilaIcono${primera}"><tr>` +
-    `<td class="MarcaFilaIcono">${marcadoMarca(partes.marca, iconoEnEspera)}</td>` +
-    `<td class="TextoFilaIcono"><b>${nombreMarcado ? '' : partes.nombre}</b><br>` +
-    `<span class="${claseSegunda}">${segundaMarcada ? '' : partes.segundaLinea}</span></td>` +
-    `</tr></table></a></td></tr>`
-  );
+/** The row of a mark with every text still empty, made once per mark: a list holds only a few
+    dozen different marks, and every row is a copy of its mark's row with its own parts set. */
+const filasVacias = new Map<string, HTMLTableRowElement>();
+
+function nuevaFilaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
+  const seccion = document.createElement('tbody');
+  seccion.innerHTML =
+    '<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono">' +
+    '<table class="CaraFilaIcono"><tbody><tr>' +
+    '<td class="MarcaFilaIcono"></td>' +
+    `<td class="TextoFilaIcono"><b> </b><br><span class="${CLASE_SEGUNDA_LINEA[variante]}"> </span></td>` +
+    '</tr></tbody></table></a></td></tr>';
+  const fila = seccion.rows[0] as HTMLTableRowElement;
+  fila.querySelector('td.MarcaFilaIcono')?.appendChild(nuevaMarca(marca, enEspera));
+  return fila;
 }
 
-/** A name or second line holding mark-up, parsed inside its own element: it cannot spill into the row. */
-function completaFila(fila: HTMLTableRowElement, partes: PartesFilaIcono): void {
-  const texto = fila.querySelector('td.TextoFilaIcono') as HTMLTableCellElement;
-  if (esMarcado(partes.nombre)) (texto.firstElementChild as HTMLElement).innerHTML = partes.nombre;
-  if (esMarcado(partes.segundaLinea)) (texto.lastElementChild as HTMLElement).innerHTML = partes.segundaLinea;
+function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
+  const clave = `${variante}"${String(enEspera)}"${'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color}`;
+  let fila = filasVacias.get(clave);
+  if (fila === undefined) {
+    fila = nuevaFilaVacia(marca, variante, enEspera);
+    filasVacias.set(clave, fila);
+  }
+  return fila;
+}
+
+/** Sets the text of an element holding one text node. Text holding "<" or "&" is parsed as
+    mark-up inside its own element: it cannot spill into the row. */
+function ponTexto(elemento: Element, texto: string): void {
+  if (esMarcado(texto)) elemento.innerHTML = texto;
+  else (elemento.firstChild as Text).data = texto;
+}
+
+/** One row: its cell, the link across it and the face inside the link. */
+function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTableRowElement {
+  const fila = filaVacia(partes.marca, partes.variante ?? 'lista', iconoEnEspera).cloneNode(true) as HTMLTableRowElement;
+  const enlace = fila.firstChild?.firstChild as HTMLAnchorElement;
+  enlace.setAttribute('href', partes.enlace);
+  const cara = enlace.firstChild as HTMLTableElement;
+  if (partes.primera) cara.className = 'CaraFilaIcono PrimeraFilaIcono';
+  const celdaTexto = cara.firstChild?.firstChild?.lastChild as HTMLTableCellElement;
+  ponTexto(celdaTexto.firstChild as Element, partes.nombre);
+  ponTexto(celdaTexto.lastChild as Element, partes.segundaLinea);
+  return fila;
 }
 
 /** The icons of a group of rows get their addresses. */
@@ -166,9 +175,9 @@ function iconosAlAcercarse(grupos: readonly Element[], caja: Element): void {
 
 /**
  * Appends groups of rows to a list table, each group a section (`tbody`) of class `claseGrupo`.
- * The mark-up of all the rows is parsed in one go, which costs far less than building hundreds of
- * rows node by node. `caja` is the box that shows part of the list: the groups after the first
- * get their icons when they come near its visible part.
+ * Each row is a copy of a row made once, with its own parts set: copying costs far less than
+ * parsing the mark-up of hundreds of table rows. `caja` is the box that shows part of the list:
+ * the groups after the first get their icons when they come near its visible part.
  */
 export function anadeGruposFilasIcono(
   tabla: HTMLTableElement,
@@ -176,31 +185,17 @@ export function anadeGruposFilasIcono(
   claseGrupo: string,
   caja: Element,
 ): void {
-  const inicio = tabla.tBodies.length;
-  const pendientes: [grupo: number, fila: number, partes: PartesFilaIcono][] = [];
-  let marcado = '';
-  grupos.forEach((grupo, g) => {
-    marcado += `<tbody class="${atributo(claseGrupo)}">`;
-    grupo.forEach((partes, f) => {
-      const nombreMarcado = esMarcado(partes.nombre);
-      const segundaMarcada = esMarcado(partes.segundaLinea);
-      marcado += marcadoFila(partes, g > 0, nombreMarcado, segundaMarcada);
-      if (nombreMarcado || segundaMarcada) pendientes.push([g, f, partes]);
-    });
-    marcado += '</tbody>';
+  const secciones = grupos.map((grupo, g) => {
+    const seccion = document.createElement('tbody');
+    seccion.className = claseGrupo;
+    for (const partes of grupo) seccion.appendChild(construyeFila(partes, g > 0));
+    return seccion;
   });
-  tabla.insertAdjacentHTML('beforeend', marcado);
-  for (const [g, f, partes] of pendientes) completaFila(tabla.tBodies[inicio + g]?.rows[f] as HTMLTableRowElement, partes);
-  iconosAlAcercarse(Array.from(tabla.tBodies).slice(inicio + 1, inicio + grupos.length), caja);
+  tabla.append(...secciones);
+  iconosAlAcercarse(secciones.slice(1), caja);
 }
 
 /** One list row (`tr`) with its link and face; the caller appends it to its list table. */
 export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  const nombreMarcado = esMarcado(partes.nombre);
-  const segundaMarcada = esMarcado(partes.segundaLinea);
-  const seccion = document.createElement('tbody');
-  seccion.innerHTML = marcadoFila(partes, false, nombreMarcado, segundaMarcada);
-  const fila = seccion.rows[0] as HTMLTableRowElement;
-  if (nombreMarcado || segundaMarcada) completaFila(fila, partes);
-  return fila;
+  return construyeFila(partes, false);
 }
