@@ -411,7 +411,6 @@ const PENDING_RESTAURANTS: string[] = [
   "names with \"´\" / \"’\" / \"'\"",
   "apostrophe-like marks before a final \"s\"",
   "names with brackets / a hyphen / a full stop / a digit",
-  "first terms beginning with a capital / a digit",
   "later terms: small / capital / digit",
   "address length",
   "addresses with \"No.\" or \"Nº\"",
