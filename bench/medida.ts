@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium, missingBrowserMessage } from '../tools/browser.mjs';
+import { freePort } from '../tools/freePort.mjs';
 
 export const LIMITE = 1.5;
 /** Pause after each measured page. */
@@ -152,10 +153,10 @@ async function arrancaServidor(puerto: number, raiz: string): Promise<ChildProce
   throw new Error('the server of dist/ did not start');
 }
 
-/** Starts the server on a free port of a random few (other programs may hold one). */
+/** Starts the server on a free port; another is tried when a program took it in between. */
 async function sirve(raiz: string): Promise<{ servidor: ChildProcess; puerto: number }> {
   for (let intento = 0; intento < 5; intento++) {
-    const puerto = 20000 + Math.floor(Math.random() * 20000);
+    const puerto = await freePort();
     const servidor = await arrancaServidor(puerto, raiz);
     if (servidor) return { servidor, puerto };
   }

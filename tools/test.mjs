@@ -2,10 +2,10 @@
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium, missingBrowserMessage, playwrightBrowserPath } from './browser.mjs';
+import { freePort } from './freePort.mjs';
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'brivana-test-'));
 let passed = 0;
@@ -31,18 +31,6 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 step('type check', npx, ['tsc', '-p', '.']);
 const built = step('build', 'npm', ['run', 'build']);
 step('unit and edition tests', npx, ['vitest', 'run'], path.join(scratch, 'vitest'));
-/** A port that is free now, for the browser tests' server. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(String(port)));
-    });
-  });
-}
-
 // The browser is looked for once, here; without one the browser step is one failure, explained once.
 const browser = findChromium({ env: process.env, playwrightPath: await playwrightBrowserPath() });
 if (!built) failed += 1;
@@ -52,7 +40,7 @@ else if (browser.path === undefined) {
 } else {
   step('browser tests', npx, ['playwright', 'test'], path.join(scratch, 'playwright'), {
     CHROMIUM_PATH: browser.path,
-    TEST_PORT: process.env.TEST_PORT ?? (await freePort()),
+    TEST_PORT: process.env.TEST_PORT ?? String(await freePort()),
   });
 }
 
