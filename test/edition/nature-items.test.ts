@@ -564,8 +564,6 @@ describe('figures of the nature items', () => {
   /** Figures still off while the nature items are being written. */
   const PENDING: readonly string[] = [
     'name length longest',
-    'address length shortest',
-    'address length longest',
     'hotel services line length shortest',
     'restaurant cuisine line length longest',
     'restaurant services line length shortest',
