@@ -418,7 +418,6 @@ const PENDING_BLOCKS: string[] = [
   "bytes of the copies",
   "bytes of the hotel block",
   "bytes of the restaurant block",
-  "bytes of the transport record",
 ];
 const PENDING_NAMES: string[] = [
   "length of the copy names",
@@ -459,9 +458,7 @@ const PENDING_ORDER: string[] = [
   "reversed under the order of the search texts",
 ];
 const PENDING_CITY_LISTS: string[] = [];
-const PENDING_TRANSPORT: string[] = [
-  "bytes with the comma before it",
-];
+const PENDING_TRANSPORT: string[] = [];
 const PENDING_CULTURE: string[] = [
   "culture search entry positions",
 ];

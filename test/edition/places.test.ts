@@ -147,6 +147,11 @@ describe('city groups of the nature and towns sections', () => {
     expect(plan.length).toBeLessThanOrEqual(21);
   });
 
+  test('the city plans are named in 15 to 21 characters, the shortest and the longest both taken', () => {
+    const lengths = PLANNED_TOWNS.map(([idciudad]) => text(city(idciudad), 'plano').length);
+    expect([Math.min(...lengths), Math.max(...lengths)]).toEqual([15, 21]);
+  });
+
   test('the planned towns stand one in each of the groups 3072, 3073 and 3074', () => {
     expect(PLANNED_TOWNS.map(([id]) => city(id).idnivel2)).toEqual([3072, 3074, 3073]);
   });
