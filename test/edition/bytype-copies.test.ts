@@ -459,6 +459,4 @@ const PENDING_ORDER: string[] = [
 ];
 const PENDING_CITY_LISTS: string[] = [];
 const PENDING_TRANSPORT: string[] = [];
-const PENDING_CULTURE: string[] = [
-  "culture search entry positions",
-];
+const PENDING_CULTURE: string[] = [];

@@ -20,14 +20,9 @@ const TABLES = [
   { name: 'BusquedaCiudadesInformaciones', records: 869, kB: 196 },
 ] as const;
 
-/**
- * Figures still off while the edition's texts are being written. The index's exact byte count holds
- * today but moves with any name of the edition, so it stays listed until the names are final.
- */
+/** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
   'informaciones size in kB',
-  'index member bytes, most',
-  'index bytes',
 ];
 
 describe('sizes of the table files', () => {

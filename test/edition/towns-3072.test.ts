@@ -1,5 +1,5 @@
 // The built information table against the figures of the edition for the first towns group,
-// level-2 record 3072: San Bartolomé de Valdresca (14435, the planned capital), Oyamel (14436) and
+// level-2 record 3072: San Bartolomé (14435, the planned capital), Oyamel (14436) and
 // Tres Cruces del Mineral (14437). Layout and positions, identifiers, type filter strips, tourism
 // items, pinned name pairs, fields by type and their forms, by-type copies and search entries.
 

@@ -1,5 +1,5 @@
 // The built information table against the figures of the edition for the last towns group,
-// level-2 record 3075 (Alcabuey 14450, Arbolinas 14446, Bocasanta 14447, Caldas de Arcenilla 14448,
+// level-2 record 3075 (Alcabuey 14450, Arbolinas del Mirandel 14446, Bocasanta 14447, Caldas de Arcenilla 14448,
 // Moncayal 14451, Zapotal 14449), and for the ten restaurants filed under the culture section's legend
 // topic 14390: layout and positions, identifiers, type filter strips, tourism items, the pairs that
 // decide the item name order, fields and their forms, by-type copies and search entries.
