@@ -399,8 +399,6 @@ const PENDING_HOTELS: string[] = [
 const PENDING_RESTAURANTS: string[] = [
   "name length",
   "names of 16-19 / 20-29 / 30-39 / 40-49 / 50-59 / 65",
-  "the word after \"Restaurante \"",
-  "names with the word \"Bar\"",
   "names with \"´\" / \"’\" / \"'\"",
   "apostrophe-like marks before a final \"s\"",
   "names with brackets / a hyphen / a full stop / a digit",

@@ -24,8 +24,8 @@ const PENDING: readonly string[] = [
   'last key',
   'names of 40 characters or more',
   'names of 50 characters or more',
+  'name median',
   "names with '",
-  'names with ’',
   'names with ´',
   'names with digits',
   'item names with one number',
@@ -37,6 +37,7 @@ const PENDING: readonly string[] = [
   "entries whose text lies inside another entry's",
   'neighbouring pairs against the order of textobusqueda',
   'names right before the same name and "s"',
+  'names right before the same name and a space',
 ];
 
 const NATURE = '#F47A20';
