@@ -23,6 +23,7 @@ const TABLES = [
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
   'informaciones size in kB',
+  'index bytes',
 ];
 
 describe('sizes of the table files', () => {
