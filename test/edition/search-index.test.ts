@@ -34,9 +34,7 @@ const PENDING: readonly string[] = [
   'names with a hyphen',
   'groups of one type and section, another city',
   'groups spanning two sections',
-  "entries whose text lies inside another entry's",
   'neighbouring pairs against the order of textobusqueda',
-  'names right before the same name and "s"',
   'names right before the same name and a space',
 ];
 
