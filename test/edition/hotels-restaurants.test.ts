@@ -19,8 +19,9 @@ const set = (rows: readonly Row[], field: string): string[] => values(rows, fiel
 const lines = (record: Row): string[] => (str(record, 'texto') === '' ? [] : str(record, 'texto').split('<BR>'));
 const servicesLine = (record: Row): string | undefined => (lines(record).length === 2 ? lines(record)[1] : undefined);
 const servicesLines = (rows: readonly Row[]): string[] => rows.map(servicesLine).filter((s): s is string => s !== undefined);
-/** The items of a services line: the pieces between commas, trimmed, without the final stop. */
-const servicesItems = (line: string): string[] => line.replace(/\.$/, '').split(',').map((s) => s.trim());
+/** The items of a services line: the pieces between commas, trimmed, without the final stop; a line
+ * that closes on a comma has no empty item after it. */
+const servicesItems = (line: string): string[] => line.replace(/[.,]$/, '').split(',').map((s) => s.trim());
 const cityById = new Map(ciudades.filter((c) => isPlain(c, 'idciudad')).map((c) => [c.idciudad as number, c]));
 const level2Of = (item: Row): number => cityById.get(item.idciudad as number)?.idnivel2 as number;
 const sectionOf = (item: Row): string => (level2Of(item) <= 3071 && level2Of(item) >= 3065 ? 'nature' : level2Of(item) <= 3076 && level2Of(item) >= 3072 ? 'towns' : 'culture');
@@ -393,8 +394,6 @@ const PENDING_HOTELS: string[] = [
   "names beginning \"Hotel \"",
   "names beginning \"Auto Hotel\"",
   "names with accented letters or ñ",
-  "services lines ending with a full stop / a comma",
-  "uses of \"pax\", in brackets",
 ];
 const PENDING_RESTAURANTS: string[] = [
   "name length",
@@ -402,14 +401,11 @@ const PENDING_RESTAURANTS: string[] = [
   "names with \"´\" / \"’\" / \"'\"",
   "apostrophe-like marks before a final \"s\"",
   "names with brackets / a hyphen / a full stop / a digit",
-  "later terms: small / capital / digit",
 ];
 const PENDING_STRETCH: string[] = [
   "hotel names beginning with \"Hotel\" / \"Casa\"",
   "restaurant name length",
   "names with brackets",
   "names with \"´\" / \"’\" / \"'\"",
-  "hotel text length, median",
   "restaurant text length, median",
-  "texts with \"pax\"",
 ];

@@ -564,9 +564,6 @@ describe('figures of the nature items', () => {
   /** Figures still off while the nature items are being written. */
   const PENDING: readonly string[] = [
     'name length longest',
-    'hotel services line length shortest',
-    'restaurant cuisine line length longest',
-    'restaurant services line length shortest',
   ];
   const nonEmpty = (values: readonly string[]): string[] => values.filter((v) => v !== '');
   const field = (rows: readonly Row[], name: string): string[] => nonEmpty(rows.map((i) => str(i, name)));
