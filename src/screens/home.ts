@@ -12,26 +12,33 @@ function escribeTituloPais(): void {
   muestra('TituloPais');
 }
 
-/** Places the series box at the top of the row under the band, measured once the band is shown. */
+/**
+ * Places the series box at the top of the row under the band, and the section column under the
+ * box. The box is filled and shown first, at the top of the page: it is placed freely, so the band
+ * stays where it is, and one measurement finds both the band's row and the box's own extent (its
+ * tilted outline, which hangs over the band's lower edge). The position is measured once.
+ */
 function colocaTituloContinente(): void {
   const caja = porId('TituloContinente');
   const bajoTitulo = porId('BajoTitulo');
   if (!caja || !bajoTitulo) return;
-  const arriba = bajoTitulo.getBoundingClientRect().top + window.scrollY;
-  caja.style.top = `${arriba}px`;
   const cursiva = document.createElement('i');
   const negrita = document.createElement('b');
   negrita.textContent = continente;
   cursiva.appendChild(negrita);
   caja.replaceChildren(cursiva);
   muestra('TituloContinente');
-  colocaColumnaSecciones(caja);
+  const arriba = bajoTitulo.getBoundingClientRect().top + window.scrollY;
+  // Measured at top 0: moved down by `arriba`, the outline moves by as much.
+  const bajoCaja = caja.getBoundingClientRect().bottom + window.scrollY + arriba;
+  caja.style.top = `${arriba}px`;
+  colocaColumnaSecciones(bajoCaja);
 }
 
 /** The section buttons start under the series box, which hangs over the band's lower edge. */
-function colocaColumnaSecciones(cajaSerie: HTMLElement): void {
+function colocaColumnaSecciones(bajoCaja: number): void {
   const columna = porId('ColumnaSecciones');
-  if (columna) columna.style.top = `${Math.ceil(cajaSerie.getBoundingClientRect().bottom + window.scrollY)}px`;
+  if (columna) columna.style.top = `${Math.ceil(bajoCaja)}px`;
 }
 
 function fijaRedesSociales(): void {
