@@ -17,12 +17,16 @@ export function QuitaImagenCargando(): void {
   if (lienzo) lienzo.style.backgroundImage = 'none';
 }
 
-/** Gives the plan its width in the box; false when the page lacks the picture or its box. */
+/**
+ * Gives the plan its width in the box; false when the page lacks the picture or its box. Fitted to
+ * the width, the plan keeps the style sheet's 100% of the box, so nothing is measured; zoomed in,
+ * it gets twice the box's width.
+ */
 function fijaAncho(): boolean {
   const imagen = porId<HTMLImageElement>('imgplano');
   const caja = porId('tweetList')?.parentElement;
   if (!imagen || !caja) return false;
-  imagen.style.width = `${anchoPlano(caja.clientWidth, ampliado)}px`;
+  imagen.style.width = ampliado ? `${anchoPlano(caja.clientWidth, ampliado)}px` : '';
   return true;
 }
 
@@ -42,8 +46,7 @@ export function ClickZoom(): void {
 }
 
 function alCargarPlano(): void {
-  // The width is set before anything changes, so the box is measured without a layout of its own;
-  // the plan starts at the top left, where the scroller already stands.
+  // The plan starts fitted to the width, at the top left, where the scroller already stands.
   fijaAncho();
   QuitaImagenCargando();
   muestra('imgplano');
