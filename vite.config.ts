@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { stampBars, stampTablePreloads } from './tools/pages.ts';
+import { stampBars, stampEarlyReads } from './tools/pages.ts';
 
 const root = path.join(import.meta.dirname, 'pages');
 
@@ -33,7 +33,7 @@ function generalStyleSheet(): Plugin {
 function screenBar(): Plugin {
   return {
     name: 'brivana-screen-bar',
-    transformIndexHtml: { order: 'pre', handler: (html) => stampTablePreloads(stampBars(html)) },
+    transformIndexHtml: { order: 'pre', handler: (html) => stampEarlyReads(stampBars(html)) },
   };
 }
 

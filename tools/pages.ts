@@ -1,8 +1,9 @@
 // The screen bar, written once and stamped into every bar page at build time.
 // A page asks for it with a comment such as <!--barra home atras buscar posicion | plano-->.
-// A page also names the table its screen reads whenever it opens, <!--tablas nivel1-->: the file is
-// fetched from the start of the page, so the screen's read finds it already arriving. Tables read
-// only in some cases are not named: they are fetched when the screen reads them.
+// A page also names the tables its screen reads, <!--tablas nivel1 nivel2?EsBotoneraNivel2=1-->: their
+// reads start from the top of the page, so the screen's reads find them under way or done. A table
+// the screen reads only in some cases is named with the address parameters that announce it, or
+// not at all when the address cannot tell: it is then fetched when the screen reads it.
 import { rutaTabla, TABLAS, type NombreTabla } from '../src/frame/tables.ts';
 
 export type BarButton = 'home' | 'atras' | 'buscar' | 'posicion' | 'zoom' | 'plano';
@@ -70,23 +71,70 @@ export function stampBars(html: string): string {
 
 const TABLES_COMMENT = /<!--\s*tablas\s+([^>]*?)-->/g;
 
-function parseTables(words: string): NombreTabla[] {
-  const list = words.split(/\s+/).filter(Boolean);
-  for (const word of list) {
-    if (!(TABLAS as readonly string[]).includes(word)) throw new Error(`Unknown table "${word}"`);
-  }
-  return list as NombreTabla[];
+/**
+ * A table the page starts reading from its head, and when: always, or only when one of the named
+ * parameters of the screen address says the screen will read it (`informaciones?EsBotoneraInformaciones=1`
+ * for a step flag set to 1, `BusquedaCiudadesInformaciones?textobuscar` for a value that is not empty;
+ * several conditions joined by `|`, any of them will do).
+ */
+export interface LecturaInicial {
+  tabla: NombreTabla;
+  /** [parameter, needs the value 1]; an empty list: always. */
+  cuando: Array<readonly [string, boolean]>;
+}
+
+function parseCondition(word: string, condition: string): readonly [string, boolean] {
+  const match = /^([A-Za-z]\w*)(=1)?$/.exec(condition);
+  if (!match) throw new Error(`Bad condition "${condition}" in tables comment word "${word}"`);
+  return [match[1] as string, match[2] !== undefined];
+}
+
+export function parseTables(words: string): LecturaInicial[] {
+  return words
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((word) => {
+      const [name = '', conditions] = word.split('?', 2);
+      if (!(TABLAS as readonly string[]).includes(name)) throw new Error(`Unknown table "${name}"`);
+      const cuando = conditions === undefined ? [] : conditions.split('|').map((c) => parseCondition(word, c));
+      return { tabla: name as NombreTabla, cuando };
+    });
 }
 
 /**
- * An early fetch of a table file that the table reader's request then takes over (same address,
- * same anonymous credentials as a same-origin XMLHttpRequest).
+ * The page's own start of its table reads: a classic script at the top of the head, run while the
+ * page is still being read, opens one request per table and keeps it in `window.lecturasIniciales`
+ * under the table's name, where the table reader takes it over (once) instead of opening its own.
+ * The conditions are a guess from the address, read as the address reader reads it (the part after
+ * the first "?", pieces at "&", the value between the first and second "=", the last piece of a
+ * name winning), a step flag counting when its value reads as the number 1. The screen alone decides
+ * what it reads: a guess that fails only means the table is fetched when the screen reads it.
  */
-export function tablePreloads(tables: readonly NombreTabla[]): string {
-  return tables.map((table) => `<link rel="preload" href="${rutaTabla(table)}" as="fetch" crossorigin="anonymous" vite-ignore>`).join('\n');
+export function earlyReadScript(lecturas: readonly LecturaInicial[]): string {
+  const list = JSON.stringify(lecturas.map((l) => [l.tabla, rutaTabla(l.tabla), l.cuando.map(([name, one]) => [name, one ? 1 : 0])]));
+  return (
+    '<script>(function(w,q){var h=w.location.href,i=h.indexOf("?"),v=Object.create(null),l=w.lecturasIniciales={};' +
+    '(i<0?h:h.slice(i+1)).split("&").forEach(function(p){var s=p.split("=");v[s[0]]=s[1]});' +
+    'function si(c){var x=v[c[0]];return x!==undefined&&(c[1]?x.trim()!==""&&Number(x)===1:x!=="")}' +
+    'q.forEach(function(t){if(t[2].length&&!t[2].some(si))return;try{var r=new XMLHttpRequest();' +
+    'r.open("GET",t[1]);r.overrideMimeType("text/plain; charset=utf-8");r.send();l[t[0]]=r}catch(e){}})' +
+    `})(window,${list.replace(/</g, '\\u003c')})</script>`
+  );
 }
 
-/** Replaces every tables comment of a page by the early fetches of those tables. */
-export function stampTablePreloads(html: string): string {
-  return html.replace(TABLES_COMMENT, (_match, tables: string) => tablePreloads(parseTables(tables)));
+/**
+ * Replaces the tables comment of a page (and its line) by its early reads, placed before the first
+ * style sheet: a script after a style sheet would wait for the sheet before running.
+ */
+export function stampEarlyReads(html: string): string {
+  const scripts: string[] = [];
+  const without = html.replace(new RegExp(`${TABLES_COMMENT.source}\\n?`, 'g'), (_match, tables: string) => {
+    scripts.push(earlyReadScript(parseTables(tables)));
+    return '';
+  });
+  if (scripts.length === 0) return html;
+  if (scripts.length > 1) throw new Error('A page names its tables in one comment');
+  const at = without.search(/<link rel="stylesheet"/);
+  if (at < 0) throw new Error('A page with a tables comment needs its style sheet link');
+  return `${without.slice(0, at)}${scripts[0]}\n${without.slice(at)}`;
 }

@@ -34,12 +34,49 @@ function entrega(texto: string, alLeer: (tabla: Tabla) => void): void {
   }
 }
 
+function alTerminar(peticion: XMLHttpRequest, alLeer: (tabla: Tabla) => void): void {
+  const leida = peticion.status === 200 || (peticion.status === 0 && peticion.responseText !== '');
+  if (leida) entrega(peticion.responseText, alLeer);
+}
+
+/** Reads started by the page's head, by table name, each waiting to be taken over once. */
+export interface LecturasIniciales {
+  lecturasIniciales?: Partial<Record<string, XMLHttpRequest>>;
+}
+
+function tomaLecturaIniciada(nombre: NombreTabla): XMLHttpRequest | undefined {
+  const lecturas = typeof window === 'undefined' ? undefined : (window as LecturasIniciales).lecturasIniciales;
+  const peticion = lecturas?.[nombre];
+  if (peticion) delete lecturas[nombre];
+  return peticion;
+}
+
+/**
+ * A read the page's head started: when it is over already, its table is handed over as soon as
+ * the code now running (the load handler, or the walk that asked for this table) has returned,
+ * before the page is next drawn; otherwise when it ends.
+ */
+function esperaLectura(peticion: XMLHttpRequest, alLeer: (tabla: Tabla) => void): void {
+  if (peticion.readyState === XMLHttpRequest.DONE) {
+    queueMicrotask(() => alTerminar(peticion, alLeer));
+    return;
+  }
+  peticion.onload = () => alTerminar(peticion, alLeer);
+  peticion.onerror = () => undefined;
+}
+
 /**
  * Fetches and parses a table, then hands it to `alLeer`. There is no failure callback: a table
  * that cannot be read or parsed leaves the screen as laid out. XMLHttpRequest is used because it
- * also reads the guide's own files when the pages are opened as local files in a web view.
+ * also reads the guide's own files when the pages are opened as local files in a web view. The
+ * first read of a table that the page's head started is taken over instead of fetching anew.
  */
 export function LeeTabla(nombre: NombreTabla, alLeer: (tabla: Tabla) => void): void {
+  const iniciada = tomaLecturaIniciada(nombre);
+  if (iniciada) {
+    esperaLectura(iniciada, alLeer);
+    return;
+  }
   const peticion = new XMLHttpRequest();
   try {
     peticion.open('GET', rutaTabla(nombre));
@@ -47,10 +84,7 @@ export function LeeTabla(nombre: NombreTabla, alLeer: (tabla: Tabla) => void): v
   } catch {
     return;
   }
-  peticion.onload = () => {
-    const leida = peticion.status === 200 || (peticion.status === 0 && peticion.responseText !== '');
-    if (leida) entrega(peticion.responseText, alLeer);
-  };
+  peticion.onload = () => alTerminar(peticion, alLeer);
   peticion.onerror = () => undefined;
   try {
     peticion.send();

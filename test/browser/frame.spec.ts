@@ -213,19 +213,21 @@ test.describe('hostile addresses', () => {
 });
 
 test.describe('page files', () => {
-  // Each screen at a case that reads its tables: the rows it then shows, the table fetched from the
-  // page's head (the one the screen reads whenever it opens) and the tables read later.
-  const LECTURAS: Array<[string, string, string | undefined, string[]]> = [
-    ['home.html', 'a.buttonPrincipal[href]', 'nivel1', []],
-    ['VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', '#ListaBotonesNivel2 a[href]', 'nivel1', ['nivel2']],
-    ['VisualizaNivel2.html?idnivel2=3065&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', 'nivel2', ['CiudadesTurismoDe']],
-    ['VisualizaNivel2.html?idnivel2=F128614&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', 'nivel2', ['ciudades']],
-    ['VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', '#ListaBotonesInformaciones a[href]', 'ciudades', ['informaciones']],
-    ['VisualizaInformacion.html?idinformacion=109731&ColorBoton=#F47A20', '#TextoLargo table', 'informaciones', []],
-    ['BuscarCiudadInformacion.html?textobuscar=a', '#ListaBotonesCiudadesInformaciones a[href]', undefined, ['BusquedaCiudadesInformaciones']],
+  // Each screen at a case that reads its tables: the rows it then shows, the tables whose reads the
+  // page's head starts (those the screen reads whenever it opens, and a lower table the address
+  // announces) and the tables read later, when the screen asks for them.
+  const LECTURAS: Array<[string, string, string[], string[]]> = [
+    ['home.html', 'a.buttonPrincipal[href]', ['nivel1'], []],
+    ['VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', '#ListaBotonesNivel2 a[href]', ['nivel1', 'nivel2'], []],
+    ['VisualizaNivel2.html?idnivel2=3065&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], ['CiudadesTurismoDe']],
+    ['VisualizaNivel2.html?idnivel2=F128614&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], ['ciudades']],
+    ['VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', '#ListaBotonesInformaciones a[href]', ['ciudades', 'informaciones'], []],
+    ['VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', '#ListaBotonesInformaciones a[href]', ['ciudades', 'informaciones'], []],
+    ['VisualizaInformacion.html?idinformacion=109731&ColorBoton=#F47A20', '#TextoLargo table', ['informaciones'], []],
+    ['BuscarCiudadInformacion.html?textobuscar=a', '#ListaBotonesCiudadesInformaciones a[href]', ['BusquedaCiudadesInformaciones'], []],
   ];
-  for (const [address, rows, first, later] of LECTURAS) {
-    test(`${address.replace(/\?.*/, '').replace(/\.html$/, '')} (${later.join(', ') || 'one table'}): each table it reads is fetched once, its first from the page's head`, async ({ page }) => {
+  for (const [address, rows, early, later] of LECTURAS) {
+    test(`${address}: each table it reads is fetched once, ${early.join(' and ')} from the page's head`, async ({ page }) => {
       await offline(page);
       const fetched: string[] = [];
       page.on('request', (request) => {
@@ -235,20 +237,36 @@ test.describe('page files', () => {
       await page.goto(address);
       await expect(page.locator(rows).first()).toBeAttached();
       await page.waitForLoadState('load');
-      const tables = first === undefined ? later : [first, ...later];
+      const tables = [...early, ...later];
       expect(fetched.sort()).toEqual([...tables].sort());
-      // The head's fetch is the one the table reader took over; the others are the reader's own.
-      const initiators = await page.evaluate(() =>
-        Object.fromEntries(
+      // The head's reads start while the page is still being read; the screen's own reads after.
+      const started = await page.evaluate(() => {
+        const read = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+        return Object.fromEntries(
           performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/bd/'))
-            .map((e) => [/\/bd\/([^/]+)\.json/.exec(e.name)?.[1] ?? '', (e as PerformanceResourceTiming).initiatorType]),
-        ),
-      );
-      expect(initiators).toEqual(Object.fromEntries(tables.map((t) => [t, t === first ? 'link' : 'xmlhttprequest'])));
+            .map((e) => [/\/bd\/([^/]+)\.json/.exec(e.name)?.[1] ?? '', [(e as PerformanceResourceTiming).initiatorType, e.startTime < read ? 'head' : 'screen']]),
+        );
+      });
+      expect(started).toEqual(Object.fromEntries(tables.map((t) => [t, ['xmlhttprequest', early.includes(t) ? 'head' : 'screen']])));
     });
   }
+
+  test('a screen opened without the flag that announces its lower table fetches only what it reads', async ({ page }) => {
+    await offline(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const table = /\/bd\/([^/]+)\.json$/.exec(new URL(request.url()).pathname)?.[1];
+      if (table) fetched.push(table);
+    });
+    for (const address of ['VisualizaNivel1.html?idnivel1=1284', 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#F47A20', 'BuscarCiudadInformacion.html']) {
+      await page.goto(address);
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(50);
+    }
+    expect(fetched).toEqual(['nivel1', 'ciudades']);
+  });
 
   test('every page links general first and one other style sheet', async ({ page }) => {
     await offline(page);
