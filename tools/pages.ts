@@ -123,13 +123,23 @@ export function earlyReadScript(lecturas: readonly LecturaInicial[]): string {
 }
 
 /**
- * Replaces the tables comment of a page (and its line) by its early reads, placed before the first
- * style sheet: a script after a style sheet would wait for the sheet before running.
+ * Early fetches of the tables read whenever the page opens, seen by the browser before it runs any
+ * script of the page; the head's requests then take them over (same address, same anonymous
+ * credentials as a same-origin XMLHttpRequest).
+ */
+export function tablePreloads(tables: readonly NombreTabla[]): string {
+  return tables.map((table) => `<link rel="preload" href="${rutaTabla(table)}" as="fetch" crossorigin="anonymous" vite-ignore>\n`).join('');
+}
+
+/**
+ * Replaces the tables comment of a page (and its line) by its early fetches and reads, placed
+ * before the first style sheet: a script after a style sheet would wait for the sheet before running.
  */
 export function stampEarlyReads(html: string): string {
   const scripts: string[] = [];
   const without = html.replace(new RegExp(`${TABLES_COMMENT.source}\\n?`, 'g'), (_match, tables: string) => {
-    scripts.push(earlyReadScript(parseTables(tables)));
+    const lecturas = parseTables(tables);
+    scripts.push(`${tablePreloads(lecturas.filter((l) => l.cuando.length === 0).map((l) => l.tabla))}${earlyReadScript(lecturas)}`);
     return '';
   });
   if (scripts.length === 0) return html;

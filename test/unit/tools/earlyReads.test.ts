@@ -82,9 +82,11 @@ describe('the reads a page starts from its head', () => {
     expect(() => parseTables('nivel2?')).toThrow('Bad condition ""');
   });
 
-  it('goes before the first style sheet, in place of the comment and its line', () => {
-    const page = '<head>\n<title>x</title>\n<link rel="stylesheet" href="general.css">\n<!--tablas nivel1-->\n<script type="module" src="a.ts"></script>\n</head>';
+  it('goes before the first style sheet, in place of the comment and its line, with an early fetch of each table read always', () => {
+    const page = '<head>\n<title>x</title>\n<link rel="stylesheet" href="general.css">\n<!--tablas nivel1 nivel2?EsBotoneraNivel2=1-->\n<script type="module" src="a.ts"></script>\n</head>';
     const stamped = stampEarlyReads(page);
+    expect(stamped.match(/<link rel="preload"[^>]*>/g)).toEqual(['<link rel="preload" href="bd/nivel1.json" as="fetch" crossorigin="anonymous" vite-ignore>']);
+    expect(stamped.indexOf('<link rel="preload"')).toBeLessThan(stamped.indexOf('<script>'));
     expect(stamped.indexOf('<script>')).toBeGreaterThan(stamped.indexOf('<title>'));
     expect(stamped.indexOf('<script>')).toBeLessThan(stamped.indexOf('<link rel="stylesheet"'));
     expect(stamped).not.toContain('tablas');
