@@ -32,9 +32,25 @@ export function esMarcado(texto: string): boolean {
 export function textoDeMarcado(marcado: string): string {
   // Text without "<" or "&" holds no mark-up: nothing to parse (the city list asks once per type).
   if (!esMarcado(marcado)) return marcado.replace(/\s+/g, ' ').trim();
-  const documento = new DOMParser().parseFromString(`<body>${marcado}</body>`, 'text/html');
-  for (const salto of Array.from(documento.body.querySelectorAll('br'))) salto.replaceWith(' ');
-  return (documento.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return textoDeElemento(new DOMParser().parseFromString(`<body>${marcado}</body>`, 'text/html').body);
+}
+
+/**
+ * The plain text of what an element holds, read as `textoDeMarcado` reads mark-up: a line break
+ * as a space, runs of white space as one. A block just filled with some mark-up gives the same
+ * text as that mark-up, without parsing it a second time.
+ */
+export function textoDeElemento(elemento: Node): string {
+  let texto = '';
+  const recorre = (nodo: Node): void => {
+    for (let hijo = nodo.firstChild; hijo !== null; hijo = hijo.nextSibling) {
+      if (hijo.nodeType === Node.TEXT_NODE) texto += hijo.nodeValue ?? '';
+      else if (hijo.nodeName === 'BR') texto += ' ';
+      else if (hijo.nodeType === Node.ELEMENT_NODE) recorre(hijo);
+    }
+  };
+  recorre(elemento);
+  return texto.replace(/\s+/g, ' ').trim();
 }
 
 /**

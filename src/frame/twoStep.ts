@@ -3,7 +3,7 @@
 // (header, picture, text, grey separators, the "Más información" button, the content frame).
 import { ColorBordeContenidoDer, ColorBordeContenidoIzq } from '../FuncionesGlobales.ts';
 import { direccionPantalla, esPaso2, type Parametro } from './address.ts';
-import { escribeMarcado, muestra, oculta, porId, textoDeMarcado } from './dom.ts';
+import { escribeMarcado, muestra, oculta, porId, textoDeElemento, textoDeMarcado } from './dom.ts';
 import { texto, type Registro } from './tables.ts';
 import { coincideIdentificador } from './identifier.ts';
 import { gradienteConHover } from './sectionColours.ts';
@@ -192,10 +192,21 @@ export function fijaMarcoContenido(): void {
   bloque.style.borderRight = `3px solid ${ColorBordeContenidoDer}`;
 }
 
+/** The header's mark-up as last written, and the block it went into. */
+let cabeceraEscrita: { marcado: string; bloque: HTMLElement } | undefined;
+
 export function fijaCabecera(marcado: string): void {
   const textoCabecera = porId('TextoCabecera');
-  if (textoCabecera) escribeMarcado(textoCabecera, marcado);
+  if (textoCabecera) {
+    escribeMarcado(textoCabecera, marcado);
+    cabeceraEscrita = { marcado, bloque: textoCabecera };
+  }
   muestra('Cabecera');
+}
+
+/** The plain text of a header's mark-up, read from the header block when it was just filled with it. */
+function textoCabecera(cabecera: string): string {
+  return cabeceraEscrita?.marcado === cabecera ? textoDeElemento(cabeceraEscrita.bloque) : textoDeMarcado(cabecera);
 }
 
 /** Shows the picture row with `fuente`, named after the record (its header mark-up), or hides it. */
@@ -207,7 +218,7 @@ export function fijaImagen(fuente: string | undefined, cabecera: string): void {
   }
   if (imagen) {
     imagen.src = fuente;
-    imagen.alt = textoDeMarcado(cabecera);
+    imagen.alt = textoCabecera(cabecera);
   }
   muestra('BloqueImagenAsociada');
 }

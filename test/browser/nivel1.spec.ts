@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { offline, pageErrors, withTables } from './support.ts';
-import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, nombresLista, registrosEdicion, TABLAS } from './twoStepSupport.ts';
+import { enlacesLista, estilo, hayEdicion, hexColours, mostrados, NIVEL1, nombresLista, registrosEdicion, TABLAS } from './twoStepSupport.ts';
 
 const BLOQUES = ['Cabecera', 'BloqueImagenAsociada', 'BloqueTextoLargo', 'BloqueBotonesNivel2', 'BloqueBotonMasInformacion'] as const;
 
@@ -98,6 +98,24 @@ test.describe('level-1 screen on fixture tables', () => {
       expect(fondos.every((f) => (esperado.imagen ? f.includes('SeparacionGris.png') : f === 'none'))).toBe(true);
       const fondo = await page.locator('#BloqueContenido').getAttribute('class');
       expect(fondo!.includes('ColorFondoAplicacion')).toBe(esperado.paso2);
+    });
+  }
+
+  // The picture is named after the header as it reads: tags dropped, a line break and runs of
+  // white space as one blank, character references read.
+  const nombresImagen: Array<[string, string]> = [
+    ['<SPAN><SPAN style="font-size:.5em;font-style:italic">Rutas por la</SPAN><BR> Naturaleza</SPAN>', 'Rutas por la Naturaleza'],
+    ['<SPAN>Casa &amp; <B>Museo</B><BR>del&nbsp;\t R&iacute;o </SPAN>', 'Casa & Museo del Río'],
+    ['Sierra   de<br>Valdresca', 'Sierra de Valdresca'],
+  ];
+  for (const [titulo, nombre] of nombresImagen) {
+    test(`the section picture of a header "${titulo}" is named "${nombre}"`, async ({ page }) => {
+      const errores = pageErrors(page);
+      const nivel1 = { ...NIVEL1, boton1: { ...NIVEL1['boton1']!, titulo } };
+      await abre(page, 'VisualizaNivel1.html?idnivel1=1284', { ...TABLAS, nivel1 });
+      await expect(page.locator('#BloqueImagenAsociada')).toBeVisible();
+      await expect(page.locator('#ImagenAsociada')).toHaveAttribute('alt', nombre);
+      expect(errores).toEqual([]);
     });
   }
 
