@@ -407,5 +407,4 @@ const PENDING_STRETCH: string[] = [
   "restaurant name length",
   "names with brackets",
   "names with \"´\" / \"’\" / \"'\"",
-  "restaurant text length, median",
 ];
