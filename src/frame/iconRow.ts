@@ -174,25 +174,66 @@ function iconosAlAcercarse(grupos: readonly Element[], caja: Element): void {
 }
 
 /**
- * Appends groups of rows to a list table, each group a section (`tbody`) of class `claseGrupo`.
- * Each row is a copy of a row made once, with its own parts set: copying costs far less than
- * parsing the mark-up of hundreds of table rows. `caja` is the box that shows part of the list:
- * the groups after the first get their icons when they come near its visible part.
+ * Rows of a long list go into it in groups of this many: a group far from the visible part of
+ * the list is not styled, laid out or painted until the list is moved near it.
+ */
+export const FILAS_POR_GRUPO = 16;
+
+/** The rows in order, cut into groups of `FILAS_POR_GRUPO` (the last one may be shorter). */
+export function enGrupos<T>(filas: readonly T[]): T[][] {
+  const grupos: T[][] = [];
+  for (let i = 0; i < filas.length; i += FILAS_POR_GRUPO) grupos.push(filas.slice(i, i + FILAS_POR_GRUPO));
+  return grupos;
+}
+
+/**
+ * Appends groups of rows to a list table, each group a section (`tbody`) of the classes
+ * `GrupoFilasIcono` and `claseGrupo`. Each row is a copy of a row made once, with its own parts
+ * set: copying costs far less than parsing the mark-up of hundreds of table rows. `preparaFila`,
+ * when given, sees each row with its place in the whole list before the row goes in. `caja` is
+ * the box that shows part of the list: the groups after the first get their icons when they come
+ * near its visible part.
  */
 export function anadeGruposFilasIcono(
   tabla: HTMLTableElement,
   grupos: readonly (readonly PartesFilaIcono[])[],
   claseGrupo: string,
   caja: Element,
+  preparaFila?: (fila: HTMLTableRowElement, n: number) => void,
 ): void {
+  let n = 0;
   const secciones = grupos.map((grupo, g) => {
     const seccion = document.createElement('tbody');
-    seccion.className = claseGrupo;
-    for (const partes of grupo) seccion.appendChild(construyeFila(partes, g > 0));
+    seccion.className = `GrupoFilasIcono ${claseGrupo}`;
+    for (const partes of grupo) {
+      const fila = construyeFila(partes, g > 0);
+      preparaFila?.(fila, n);
+      n += 1;
+      seccion.appendChild(fila);
+    }
     return seccion;
   });
   tabla.append(...secciones);
   iconosAlAcercarse(secciones.slice(1), caja);
+}
+
+/** Class of a list table whose groups are all laid out, near the visible part or not. */
+const GRUPOS_ENTEROS = 'ListaGruposEnteros';
+
+/**
+ * Lays out every group of a list as it is: a group's height is then its rows' own, not an
+ * estimate, so the list's end and the rows' places are exact (keys that move to the end, rows
+ * hidden by a filter). `despues` waits until the first frame with the rows has been drawn, so
+ * that the groups away from view cost that frame nothing.
+ */
+export function gruposEnteros(tabla: HTMLTableElement, despues = false): void {
+  if (!despues) {
+    tabla.classList.add(GRUPOS_ENTEROS);
+    return;
+  }
+  requestAnimationFrame(() => {
+    setTimeout(() => tabla.classList.add(GRUPOS_ENTEROS), 0);
+  });
 }
 
 /** One list row (`tr`) with its link and face; the caller appends it to its list table. */

@@ -5,7 +5,7 @@ import { fijaPlano } from '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
 import { comoBoton, estaVisible, muestra, oculta, porId, textoDeMarcado } from '../frame/dom.ts';
 import { coincideIdentificador } from '../frame/identifier.ts';
-import { filaIcono, iconoTipo } from '../frame/iconRow.ts';
+import { anadeGruposFilasIcono, enGrupos, gruposEnteros, iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { alCargar, inicioComun, HORIZONTAL, VERTICAL } from '../frame/start.ts';
 import type { TouchScroller } from '../frame/scroller.ts';
 import { LeeTabla, recorreTabla, texto, type Registro } from '../frame/tables.ts';
@@ -123,32 +123,37 @@ function construyeDesplegable(): void {
   }
 }
 
-function anadeFilaInformacion(lista: HTMLTableElement, registro: Registro, primera: boolean, tipo: number): void {
-  const fila = filaIcono({
+function partesFilaInformacion(registro: Registro, primera: boolean, tipo: number): PartesFilaIcono {
+  return {
     enlace: destinoFilaInformacion(registro, ColorBoton),
     marca: { icono: iconoTipo(tipo), nombreTipo: texto(registro, 'nombretiporeducido') },
     nombre: texto(registro, 'snombre'),
     segundaLinea: texto(registro, 'nombretiporeducido'),
     primera,
-  });
-  fijaTipo(fila, tipo);
-  lista.appendChild(fila);
+  };
 }
 
 export function LeeBDBotonesInformaciones(): void {
   LeeTabla('informaciones', (tabla) => {
     const lista = porId<HTMLTableElement>('ListaBotonesInformaciones');
-    if (!lista) return;
-    let contador = 0;
+    // The clipping box that shows part of the list.
+    const caja = porId('tweetList2')?.parentElement;
+    if (!lista || !caja) return;
+    const filas: PartesFilaIcono[] = [];
+    const tipos: number[] = [];
     recorreTabla(tabla, (registro) => {
       if (!seListaInformacion(registro, { idciudad, turismo: EsBotonTurismo })) return;
       const tipo = tipoDe(registro);
       if (tipo === undefined) return;
-      contador += 1;
-      anadeFilaInformacion(lista, registro, contador === 1, tipo);
+      filas.push(partesFilaInformacion(registro, filas.length === 0, tipo));
+      tipos.push(tipo);
       anadeTipo(ArrayBotonesDesplegable, tipo);
       if (!nombresTipos.has(tipo)) nombresTipos.set(tipo, textoDeMarcado(texto(registro, 'nombretiporeducido')));
     });
+    // The rows go in at the end of the walk, in its order, each with its type.
+    anadeGruposFilasIcono(lista, enGrupos(filas), 'GrupoInformaciones', caja, (fila, n) => fijaTipo(fila, tipos[n] ?? 0));
+    // The list is short enough to be laid out whole, but only after its first frame.
+    gruposEnteros(lista, true);
     construyeDesplegable();
   });
 }
@@ -176,6 +181,7 @@ export function ClickBotonTipo(codigo: number): void {
     if (imagen) imagen.src = iconoTipo(leeTipo(celda), encendidos[i] === true);
   });
   const lista = porId<HTMLTableElement>('ListaBotonesInformaciones');
+  if (lista) gruposEnteros(lista);
   for (const fila of Array.from(lista?.rows ?? [])) {
     fila.style.display = filaVisible(activo, leeTipo(fila)) ? '' : 'none';
   }

@@ -1,7 +1,7 @@
 // The search screen's result rows: which entries match the search key, and what each row shows
 // and opens.
 import { direccionPantalla } from '../frame/address.ts';
-import { iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
+import { FILAS_POR_GRUPO, iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { colorValido } from '../frame/sectionColours.ts';
 import { recorreTabla, texto, type Registro, type Tabla } from '../frame/tables.ts';
 
@@ -48,11 +48,7 @@ export function partesResultado(entrada: Registro, primera: boolean): PartesFila
   };
 }
 
-/**
- * Result rows go into the list in groups of this many: a group far from the visible part of the
- * list is not laid out until the list is moved near it, so hundreds of rows stay cheap.
- */
-export const FILAS_POR_GRUPO = 16;
+export { FILAS_POR_GRUPO };
 
 /** The rows of every entry that matches the key, in index order, in groups of `FILAS_POR_GRUPO`. */
 export function gruposResultado(indice: Tabla, clave: string): PartesFilaIcono[][] {
