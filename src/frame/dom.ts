@@ -19,6 +19,18 @@ export function estaVisible(id: string): boolean {
   return elemento !== null && elemento.style.display !== 'none';
 }
 
+let hojaPagina: CSSStyleSheet | undefined;
+
+/** Adds a rule to the page's own style sheet, made the first time a rule is added. */
+export function anadeReglaPagina(regla: string): void {
+  if (hojaPagina === undefined) {
+    const estilo = document.createElement('style');
+    document.head.appendChild(estilo);
+    hojaPagina = estilo.sheet as CSSStyleSheet;
+  }
+  hojaPagina.insertRule(regla, hojaPagina.cssRules.length);
+}
+
 /** Text holding "<" or "&" is mark-up; any other text reads the same as plain text. */
 export function esMarcado(texto: string): boolean {
   return texto.includes('<') || texto.includes('&');

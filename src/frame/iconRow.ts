@@ -12,7 +12,7 @@
 // loads lazily, so in a long list only the first group of rows is written with its icons'
 // addresses: every other group holds its pictures with the address kept aside (`data-icono`),
 // and gets them when it comes near the visible part of the list.
-import { esMarcado } from './dom.ts';
+import { anadeReglaPagina, esMarcado } from './dom.ts';
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -44,18 +44,6 @@ export interface PartesFilaIcono {
   readonly variante?: 'lista' | 'busqueda';
 }
 
-let hojaMarcas: CSSStyleSheet | undefined;
-
-/** The page's own style sheet for the colour squares' fills. */
-function hoja(): CSSStyleSheet {
-  if (hojaMarcas === undefined) {
-    const estilo = document.createElement('style');
-    document.head.appendChild(estilo);
-    hojaMarcas = estilo.sheet as CSSStyleSheet;
-  }
-  return hojaMarcas;
-}
-
 /** Colour -> the class that fills a square with it, made the first time that colour is needed. */
 const clasesColor = new Map<string, string>();
 
@@ -68,7 +56,7 @@ function clasesCuadro(colorDado: string): string {
       clases = 'CuadroColorFilaIcono';
     } else {
       const propia = `CuadroColor${clasesColor.size}`;
-      hoja().insertRule(`.${propia}{background-color:${color};}`);
+      anadeReglaPagina(`.${propia}{background-color:${color};}`);
       clases = `CuadroColorFilaIcono ${propia}`;
     }
     clasesColor.set(colorDado, clases);

@@ -2,7 +2,7 @@
 // city screen's separator line. Pure colour computations first, then the helpers that apply
 // them to elements (always through element.style, never through mark-up).
 import { AclaraColor } from '../FuncionesGlobales.ts';
-import { escribeMarcado } from './dom.ts';
+import { anadeReglaPagina, escribeMarcado } from './dom.ts';
 
 const COLOR_HEX = /^#[0-9A-Fa-f]{6}$/;
 
@@ -94,18 +94,36 @@ function plantillaFila(): HTMLTableRowElement {
   return fila;
 }
 
+/** Colour -> the class that gives a coloured row's face its border, gradient and hover form. */
+const clasesFilaColoreada = new Map<string, string>();
+
+/**
+ * The class of a coloured row's face in `color`, its rules added the first time the colour is
+ * asked for: every row of a list shares them, so the rows share one style and one gradient.
+ */
+function claseFilaColoreada(color: string): string {
+  let clase = clasesFilaColoreada.get(color);
+  if (clase === undefined) {
+    clase = `FilaColoreada${clasesFilaColoreada.size}`;
+    anadeReglaPagina(`.FilaColoreada.${clase}{border:2px solid ${bordeFilaColoreada(color)};background-image:${gradienteBoton(color, 'normal')};}`);
+    anadeReglaPagina(`.FilaColoreada.${clase}:hover{background-image:${gradienteBoton(color, 'hoverFila')};}`);
+    clasesFilaColoreada.set(color, clase);
+  }
+  return clase;
+}
+
 /**
  * One coloured list row: a list-table row holding a full-width link around a one-row table with
- * the name (trusted table content, inserted as mark-up) and the arrow.
+ * the name (trusted table content, inserted as mark-up) and the arrow. Its face takes the colour
+ * of the moment; an absent colour leaves it without border and gradient.
  */
 export function filaColoreada(enlace: string, nombre: string, colorActual: () => string | undefined): HTMLTableRowElement {
   const fila = plantillaFila().cloneNode(true) as HTMLTableRowElement;
-  const vinculo = fila.querySelector('a') as HTMLAnchorElement;
+  const vinculo = fila.firstChild?.firstChild as HTMLAnchorElement;
   vinculo.href = enlace;
-  const cara = vinculo.firstElementChild as HTMLTableElement;
+  const cara = vinculo.firstChild as HTMLTableElement;
   const color = colorActual();
-  if (color !== undefined) cara.style.border = `2px solid ${bordeFilaColoreada(color)}`;
-  gradienteConHover(cara, colorActual, 'hoverFila');
-  escribeMarcado(cara.querySelector('td.NombreFilaColoreada') as HTMLTableCellElement, nombre);
+  if (color !== undefined) cara.className = `FilaColoreada ${claseFilaColoreada(color)}`;
+  escribeMarcado(cara.rows[0]?.cells[0] as HTMLTableCellElement, nombre);
   return fila;
 }
