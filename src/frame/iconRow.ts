@@ -90,16 +90,29 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
     dozen different marks, and every row is a copy of its mark's row with its own parts set. */
 const filasVacias = new Map<string, HTMLTableRowElement>();
 
+let plantilla: HTMLTableRowElement | undefined;
+
+/** The row with its cell, link and face, its mark cell empty: parsed once for the whole page. */
+function plantillaFila(): HTMLTableRowElement {
+  if (plantilla === undefined) {
+    const seccion = document.createElement('tbody');
+    seccion.innerHTML =
+      '<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono">' +
+      '<table class="CaraFilaIcono"><tbody><tr>' +
+      '<td class="MarcaFilaIcono"></td>' +
+      '<td class="TextoFilaIcono"><b> </b><br><span> </span></td>' +
+      '</tr></tbody></table></a></td></tr>';
+    plantilla = seccion.rows[0] as HTMLTableRowElement;
+  }
+  return plantilla;
+}
+
 function nuevaFilaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
-  const seccion = document.createElement('tbody');
-  seccion.innerHTML =
-    '<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono">' +
-    '<table class="CaraFilaIcono"><tbody><tr>' +
-    '<td class="MarcaFilaIcono"></td>' +
-    `<td class="TextoFilaIcono"><b> </b><br><span class="${CLASE_SEGUNDA_LINEA[variante]}"> </span></td>` +
-    '</tr></tbody></table></a></td></tr>';
-  const fila = seccion.rows[0] as HTMLTableRowElement;
-  fila.querySelector('td.MarcaFilaIcono')?.appendChild(nuevaMarca(marca, enEspera));
+  const fila = plantillaFila().cloneNode(true) as HTMLTableRowElement;
+  const celdas = (fila.querySelector('tr') as HTMLTableRowElement).cells;
+  celdas[0]?.appendChild(nuevaMarca(marca, enEspera));
+  const segundaLinea = celdas[1]?.lastChild as HTMLElement;
+  segundaLinea.className = CLASE_SEGUNDA_LINEA[variante];
   return fila;
 }
 
@@ -161,6 +174,13 @@ function iconosAlAcercarse(grupos: readonly Element[], caja: Element): void {
   for (const grupo of grupos) observador.observe(grupo);
 }
 
+/** Runs `accion` once the next frame has been drawn: work the first frame does not need. */
+function trasElCuadro(accion: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(accion, 0);
+  });
+}
+
 /**
  * Rows of a long list go into it in groups of this many: a group far from the visible part of
  * the list is not styled, laid out or painted until the list is moved near it.
@@ -202,7 +222,9 @@ export function anadeGruposFilasIcono(
     return seccion;
   });
   tabla.append(...secciones);
-  iconosAlAcercarse(secciones.slice(1), caja);
+  // The first group shows its icons at once; watching the others can wait for the first frame.
+  const despues = secciones.slice(1);
+  if (despues.length > 0) trasElCuadro(() => iconosAlAcercarse(despues, caja));
 }
 
 /** Class of a list table whose groups are all laid out, near the visible part or not. */
@@ -219,9 +241,7 @@ export function gruposEnteros(tabla: HTMLTableElement, despues = false): void {
     tabla.classList.add(GRUPOS_ENTEROS);
     return;
   }
-  requestAnimationFrame(() => {
-    setTimeout(() => tabla.classList.add(GRUPOS_ENTEROS), 0);
-  });
+  trasElCuadro(() => tabla.classList.add(GRUPOS_ENTEROS));
 }
 
 /** One list row (`tr`) with its link and face; the caller appends it to its list table. */
