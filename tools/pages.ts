@@ -2,8 +2,9 @@
 // A page asks for it with a comment such as <!--barra home atras buscar posicion | plano-->.
 // A page also names the tables its screen reads, <!--tablas nivel1 nivel2?EsBotoneraNivel2=1-->: their
 // reads start from the top of the page, so the screen's reads find them under way or done. A table
-// the screen reads only in some cases is named with the address parameters that announce it, or
-// not at all when the address cannot tell: it is then fetched when the screen reads it.
+// the screen reads only in some cases is named with the address parameters that announce it: a
+// guess, since the screen decides from its record (the table reader drops a guessed read that the
+// screen does not take). A table not named is fetched when the screen reads it.
 import { rutaTabla, TABLAS, type NombreTabla } from '../src/frame/tables.ts';
 
 export type BarButton = 'home' | 'atras' | 'buscar' | 'posicion' | 'zoom' | 'plano';

@@ -46,9 +46,19 @@ export interface LecturasIniciales {
 
 function tomaLecturaIniciada(nombre: NombreTabla): XMLHttpRequest | undefined {
   const lecturas = typeof window === 'undefined' ? undefined : (window as LecturasIniciales).lecturasIniciales;
-  const peticion = lecturas?.[nombre];
-  if (peticion) delete lecturas[nombre];
-  return peticion;
+  if (!lecturas) return undefined;
+  const peticion = lecturas[nombre];
+  if (peticion) {
+    delete lecturas[nombre];
+    return peticion;
+  }
+  // A screen reads the tables its head started before any other: a table the head did not start
+  // means that the address's guess was wrong, and the reads still waiting will never be taken.
+  for (const otra of Object.keys(lecturas)) {
+    lecturas[otra]?.abort();
+    delete lecturas[otra];
+  }
+  return undefined;
 }
 
 /**

@@ -217,17 +217,18 @@ test.describe('page files', () => {
   // whenever it opens, fetched before any script runs and taken over by the head's requests; the
   // tables the head reads because the address announces them; the tables read later, when the
   // screen asks for them.
-  const LECTURAS: Array<[string, string, string[], string[], string[]]> = [
+  const LECTURAS: Array<[string, string, string[], string[], string[], string[]?]> = [
     ['home.html', 'a.buttonPrincipal[href]', ['nivel1'], [], []],
     ['VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', '#ListaBotonesNivel2 a[href]', ['nivel1'], ['nivel2'], []],
-    ['VisualizaNivel2.html?idnivel2=3065&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], [], ['CiudadesTurismoDe']],
-    ['VisualizaNivel2.html?idnivel2=F128614&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], [], ['ciudades']],
+    ['VisualizaNivel2.html?idnivel2=F128614&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], ['ciudades'], []],
+    // The tourism list: the address cannot tell it from a city list, so the head's guess is left.
+    ['VisualizaNivel2.html?idnivel2=3065&EsBotoneraCiudades=1&ColorBoton=#F47A20', '#ListaBotonesCiudades a[href]', ['nivel2'], [], ['CiudadesTurismoDe'], ['ciudades']],
     ['VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', '#ListaBotonesInformaciones a[href]', ['ciudades'], ['informaciones'], []],
     ['VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', '#ListaBotonesInformaciones a[href]', ['ciudades'], ['informaciones'], []],
     ['VisualizaInformacion.html?idinformacion=109731&ColorBoton=#F47A20', '#TextoLargo table', ['informaciones'], [], []],
     ['BuscarCiudadInformacion.html?textobuscar=a', '#ListaBotonesCiudadesInformaciones a[href]', [], ['BusquedaCiudadesInformaciones'], []],
   ];
-  for (const [address, rows, preloaded, announced, later] of LECTURAS) {
+  for (const [address, rows, preloaded, announced, later, guessed = []] of LECTURAS) {
     test(`${address}: each table it reads is fetched once, ${[...preloaded, ...announced].join(' and ')} from the page's head`, async ({ page }) => {
       await offline(page);
       const fetched: string[] = [];
@@ -239,7 +240,7 @@ test.describe('page files', () => {
       await expect(page.locator(rows).first()).toBeAttached();
       await page.waitForLoadState('load');
       const tables = [...preloaded, ...announced, ...later];
-      expect(fetched.sort()).toEqual([...tables].sort());
+      expect(fetched.sort()).toEqual([...tables, ...guessed].sort());
       // The head's fetches start while the page is still being read; the screen's own after.
       const started = await page.evaluate(() => {
         const read = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
@@ -250,6 +251,7 @@ test.describe('page files', () => {
             .map((e) => [/\/bd\/([^/]+)\.json/.exec(e.name)?.[1] ?? '', [(e as PerformanceResourceTiming).initiatorType, e.startTime < read ? 'head' : 'screen']]),
         );
       });
+      for (const t of guessed) delete started[t];
       const expected = (t: string) => (preloaded.includes(t) ? ['link', 'head'] : announced.includes(t) ? ['xmlhttprequest', 'head'] : ['xmlhttprequest', 'screen']);
       expect(started).toEqual(Object.fromEntries(tables.map((t) => [t, expected(t)])));
     });
