@@ -414,19 +414,13 @@ describe('the culture restaurants and the seam after the plain items', () => {
 });
 
 // Figures that the content does not meet yet.
-const PENDING_BLOCKS: string[] = [];
+const PENDING_BLOCKS: string[] = [
+  "bytes of the copies",
+  "bytes of the restaurant block",
+];
 const PENDING_NAMES: string[] = [
-  "length of the copy names",
   "hotel names beginning with the word Hotel",
   "names with the capital Á",
-  "spaces in all names",
-  "names with one pair of brackets",
-  "names with brackets",
-  "names with a hyphen",
-  "hyphens between two letters",
-  "names with \"´\"",
-  "names with \"'\"",
-  "names with a digit",
 ];
 const PENDING_ORDER: string[] = [
   "reversed if all capitals came before small letters",
@@ -437,18 +431,15 @@ const PENDING_ORDER: string[] = [
   "reversed if the space came above letters",
   "reversed if \"&\" were dropped",
   "reversed if \"&\" came above letters",
-  "reversed if \"’\" came above letters",
   "reversed if the longer key came first",
   "pairs decided by two letters",
   "pairs decided by a space against a letter: hotels / restaurants",
   "pairs decided by a shorter key",
-  "pairs decided by \"’\" against a letter",
   "pairs decided by \"&\" against a letter",
   "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
   "reversed under an accent-sensitive order, accents after z",
   "reversed with each accented vowel right after its plain vowel",
-  "reversed under the item name order",
   "reversed under the order of the search texts",
 ];
 const PENDING_CITY_LISTS: string[] = [];

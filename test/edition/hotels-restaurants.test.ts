@@ -395,16 +395,7 @@ const PENDING_HOTELS: string[] = [
   "names beginning \"Auto Hotel\"",
   "names with accented letters or ñ",
 ];
-const PENDING_RESTAURANTS: string[] = [
-  "name length",
-  "names of 16-19 / 20-29 / 30-39 / 40-49 / 50-59 / 65",
-  "names with \"´\" / \"’\" / \"'\"",
-  "apostrophe-like marks before a final \"s\"",
-  "names with brackets / a hyphen / a full stop / a digit",
-];
+const PENDING_RESTAURANTS: string[] = [];
 const PENDING_STRETCH: string[] = [
   "hotel names beginning with \"Hotel\" / \"Casa\"",
-  "restaurant name length",
-  "names with brackets",
-  "names with \"´\" / \"’\" / \"'\"",
 ];

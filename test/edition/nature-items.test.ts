@@ -563,7 +563,6 @@ describe('by-type copies and search entries of the nature items', () => {
 describe('figures of the nature items', () => {
   /** Figures still off while the nature items are being written. */
   const PENDING: readonly string[] = [
-    'name length longest',
   ];
   const nonEmpty = (values: readonly string[]): string[] => values.filter((v) => v !== '');
   const field = (rows: readonly Row[], name: string): string[] => nonEmpty(rows.map((i) => str(i, name)));

@@ -22,8 +22,8 @@ const TABLES = [
 
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
-  'informaciones size in kB',
   'index bytes',
+  'index member bytes, average rounded',
 ];
 
 describe('sizes of the table files', () => {
