@@ -305,6 +305,8 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
     const rn = names(r);
     const cuisines = r.map((x) => lines(x)[0] as string);
     const hotelServices = servicesLines(h);
+    // the services of the one five-line hotel text, read as one list
+    const hotelLists = [...hotelServices, ...h.filter((x) => lines(x).length === 5).map((x) => lines(x).slice(1).join(' '))];
     const restaurantServices = servicesLines(r);
     // prettier-ignore
     const rows: FigureRow[] = [
@@ -330,12 +332,14 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
       ['addresses beginning "Av" / "Carr." or "Carretera"', '35/28', () => `${countWhere(addresses, (a) => /^Av\b/.test(a))}/${countWhere(addresses, (a) => /^Carr(\.|etera)/.test(a))}`],
       ['"No." with a space / joined / "No" without the stop', '113/5/1', () =>
         `${countWhere(addresses, (a) => /No\. \d/.test(a))}/${countWhere(addresses, (a) => /No\.\d/.test(a))}/${countWhere(addresses, (a) => /\bNo \d/.test(a))}`],
+      ['addresses with a house number after "No." or "No"', 119, () => countWhere(addresses, (a) => /No\. ?\d|\bNo \d/.test(a))],
       ['house numbers with a letter after a hyphen', 3, () => countWhere(addresses, (a) => /\d-[A-Za-z]\b/.test(a))],
       ['"S/N" / "s/n"', '27/8', () => `${countWhere(addresses, (a) => a.includes('S/N'))}/${countWhere(addresses, (a) => a.includes('s/n'))}`],
       ['"Km." / "Km" / "km."', '16/6/1', () => `${countWhere(addresses, (a) => a.includes('Km.'))}/${countWhere(addresses, (a) => /Km\b(?!\.)/.test(a))}/${countWhere(addresses, (a) => a.includes('km.'))}`],
       ['kilometres with a decimal fraction', 17, () => countWhere(addresses, (a) => /[Kk]m\.? ?\d+\.\d/.test(a))],
       ['"esq." / "Esq." / "esq"', '14/4/2', () => `${countWhere(addresses, (a) => a.includes('esq.'))}/${countWhere(addresses, (a) => a.includes('Esq.'))}/${countWhere(addresses, (a) => /\besq\b(?!\.)/.test(a))}`],
       ['"Col." / "Col" / "Barrio" / "Bo." / "Fracc."', '95/1/33/4/4', () => [/Col\./, /\bCol\b(?!\.)/, /Barrio/, /\bBo\./, /Fracc\./].map((p) => countWhere(addresses, (a) => p.test(a))).join('/')],
+      ['addresses naming a district, a few two of them', 133, () => countWhere(addresses, (a) => /\bCol\b|Barrio|\bBo\.|Fracc\./.test(a))],
       ['addresses ending "CP" and five digits', 3, () => countWhere(addresses, (a) => /CP \d{5}$/.test(a))],
       ['addresses without a digit or a no-number mark', 11, () => countWhere(addresses, (a) => !/\d|S\/N|s\/n/.test(a))],
       ['addresses with a double space / a typographic dash', '23/3', () => `${countWhere(addresses, (a) => a.includes('  '))}/${countWhere(addresses, (a) => /[–—]/.test(a))}`],
@@ -357,11 +361,13 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
       ['restaurant texts with a services line / the label alone', '77/3', () => `${countWhere(r, (x) => lines(x).length === 2)}/${countWhere(r, (x) => lines(x).length === 1)}`],
       ['restaurant text length, median', '9 to 267, 68', () => `${lengthRange(values(r, 'texto'))}, ${median(values(r, 'texto').map(chars))}`],
       ['services items per hotel: rangeText, median', '1 to 27, 7', () => {
-        const k = [...hotelServices, ...h.filter((x) => lines(x).length === 5).map((x) => lines(x).slice(1).join(' '))].map((s) => servicesItems(s).length);
+        const k = hotelLists.map((s) => servicesItems(s).length);
         return `${rangeText(k)}, ${median(k)}`;
       }],
       ['services items per restaurant: rangeText, median', '1 to 10, 2', () => `${rangeText(restaurantServices.map((s) => servicesItems(s).length))}, ${median(restaurantServices.map((s) => servicesItems(s).length))}`],
-      ['services lists beginning with a count', 12, () => countWhere(hotelServices, (s) => /^\d/.test(s))],
+      ['hotel services lists beginning with a count', 12, () => countWhere(hotelLists, (s) => /^\d/.test(s))],
+      ['services lists beginning with a capital / a count', '174/12', () =>
+        [/^\p{Lu}/u, /^\d/].map((p) => countWhere([...hotelLists, ...restaurantServices], (s) => p.test(s))).join('/')],
       ['texts with "pax"', 35, () => countWhere(all, (x) => str(x, 'texto').includes('pax'))],
       ['restaurant texts giving hours', 4, () => countWhere(r, (x) => /[Hh]orario/.test(str(x, 'texto')))],
       ['texts with a double quote', 1, () => countWhere(all, (x) => str(x, 'texto').includes('"'))],
