@@ -366,6 +366,8 @@ describe('hotel, restaurant and transport records of records 234 to 589', () => 
       }],
       ['services items per restaurant: rangeText, median', '1 to 10, 2', () => `${rangeText(restaurantServices.map((s) => servicesItems(s).length))}, ${median(restaurantServices.map((s) => servicesItems(s).length))}`],
       ['hotel services lists beginning with a count', 12, () => countWhere(hotelLists, (s) => /^\d/.test(s))],
+      ['services lists ending with a full stop / a comma', '185/1', () =>
+        ['.', ','].map((end) => countWhere([...hotelLists, ...restaurantServices], (s) => s.endsWith(end))).join('/')],
       ['services lists beginning with a capital / a count', '174/12', () =>
         [/^\p{Lu}/u, /^\d/].map((p) => countWhere([...hotelLists, ...restaurantServices], (s) => p.test(s))).join('/')],
       ['texts with "pax"', 35, () => countWhere(all, (x) => str(x, 'texto').includes('pax'))],
