@@ -5,6 +5,7 @@
 // the screen reads only in some cases is named with the address parameters that announce it: a
 // guess, since the screen decides from its record (the table reader drops a guessed read that the
 // screen does not take). A table not named is fetched when the screen reads it.
+import { esPaso2, getUrlVars } from '../src/frame/address.ts';
 import { rutaTabla, TABLAS, type NombreTabla } from '../src/frame/tables.ts';
 
 export type BarButton = 'home' | 'atras' | 'buscar' | 'posicion' | 'zoom' | 'plano';
@@ -106,21 +107,20 @@ export function parseTables(words: string): LecturaInicial[] {
  * The page's own start of its table reads: a classic script at the top of the head, run while the
  * page is still being read, opens one request per table and keeps it in `window.lecturasIniciales`
  * under the table's name, where the table reader takes it over (once) instead of opening its own.
- * The conditions are a guess from the address, read as the address reader reads it (the part after
- * the first "?", pieces at "&", the value between the first and second "=", the last piece of a
- * name winning), a step flag counting when its value reads as the number 1. The screen alone decides
- * what it reads: a guess that fails only means the table is fetched when the screen reads it.
+ * The conditions read the address with the guide's own address reader and step-flag rule, written
+ * into the script as they are. They are a guess: the screen alone decides what it reads, from its
+ * record too, and a table the guess missed is fetched when the screen reads it.
  */
 export function earlyReadScript(lecturas: readonly LecturaInicial[]): string {
   const list = JSON.stringify(lecturas.map((l) => [l.tabla, rutaTabla(l.tabla), l.cuando.map(([name, one]) => [name, one ? 1 : 0])]));
-  return (
-    '<script>(function(w,q){var h=w.location.href,i=h.indexOf("?"),v=Object.create(null),l=w.lecturasIniciales={};' +
-    '(i<0?h:h.slice(i+1)).split("&").forEach(function(p){var s=p.split("=");v[s[0]]=s[1]});' +
-    'function si(c){var x=v[c[0]];return x!==undefined&&(c[1]?x.trim()!==""&&Number(x)===1:x!=="")}' +
+  const code =
+    '(function(w,q,leeDireccion,paso2){var v=leeDireccion(w.location.href).values,l=w.lecturasIniciales={};' +
+    'function si(c){var x=v.get(c[0]);return c[1]?paso2(x):x!==undefined&&x!==""}' +
     'q.forEach(function(t){if(t[2].length&&!t[2].some(si))return;try{var r=new XMLHttpRequest();' +
     'r.open("GET",t[1]);r.overrideMimeType("text/plain; charset=utf-8");r.send();l[t[0]]=r}catch(e){}})' +
-    `})(window,${list.replace(/</g, '\\u003c')})</script>`
-  );
+    `})(window,${list},${String(getUrlVars)},${String(esPaso2)})`;
+  if (code.includes('</')) throw new Error('The early-read script would end its own element');
+  return `<script>${code}</script>`;
 }
 
 /**
