@@ -86,10 +86,6 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
   busqueda: 'SegundaLineaBusqueda',
 };
 
-/** The row of a mark with every text still empty, made once per mark: a list holds only a few
-    dozen different marks, and every row is a copy of its mark's row with its own parts set. */
-const filasVacias = new Map<string, HTMLTableRowElement>();
-
 let plantilla: HTMLTableRowElement | undefined;
 
 /** The row with its cell, link and face, its mark cell empty: parsed once for the whole page. */
@@ -116,12 +112,57 @@ function nuevaFilaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean)
   return fila;
 }
 
+/** Type code -> type name -> its mark; colour -> its mark: one object for each mark a page shows. */
+const marcasIcono = new Map<number, Map<string, MarcaFila>>();
+const marcasColor = new Map<string, MarcaFila>();
+
+/** The mark of a type: its on icon, named after the type. Rows of one type share the object. */
+export function marcaIcono(tiporeducido: number, nombreTipo: string): MarcaFila {
+  let porNombre = marcasIcono.get(tiporeducido);
+  if (porNombre === undefined) {
+    porNombre = new Map();
+    marcasIcono.set(tiporeducido, porNombre);
+  }
+  let marca = porNombre.get(nombreTipo);
+  if (marca === undefined) {
+    marca = { icono: iconoTipo(tiporeducido), nombreTipo };
+    porNombre.set(nombreTipo, marca);
+  }
+  return marca;
+}
+
+/** The mark of a colour square. Rows of one colour share the object. */
+export function marcaColor(color: string): MarcaFila {
+  let marca = marcasColor.get(color);
+  if (marca === undefined) {
+    marca = { color };
+    marcasColor.set(color, marca);
+  }
+  return marca;
+}
+
+/**
+ * The rows of a mark with every text still empty, made once per mark, form and icon state: a
+ * list holds only a few dozen different marks, and every row is a copy of its mark's row with
+ * its own parts set. Keyed by the mark object (marks shared through marcaIcono and marcaColor
+ * are found at once), then by text: a mark made elsewhere finds the row of an equal mark.
+ */
+const filasPorMarca = new WeakMap<MarcaFila, HTMLTableRowElement[]>();
+const filasPorClave = new Map<string, HTMLTableRowElement>();
+
 function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
-  const clave = `${variante}"${String(enEspera)}"${'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color}`;
-  let fila = filasVacias.get(clave);
+  let filas = filasPorMarca.get(marca);
+  if (filas === undefined) {
+    filas = [];
+    filasPorMarca.set(marca, filas);
+  }
+  const forma = (variante === 'busqueda' ? 2 : 0) + (enEspera ? 1 : 0);
+  let fila = filas[forma];
   if (fila === undefined) {
-    fila = nuevaFilaVacia(marca, variante, enEspera);
-    filasVacias.set(clave, fila);
+    const clave = `${variante}"${String(enEspera)}"${'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color}`;
+    fila = filasPorClave.get(clave) ?? nuevaFilaVacia(marca, variante, enEspera);
+    filasPorClave.set(clave, fila);
+    filas[forma] = fila;
   }
   return fila;
 }
@@ -242,9 +283,4 @@ export function gruposEnteros(tabla: HTMLTableElement, despues = false): void {
     return;
   }
   trasElCuadro(() => tabla.classList.add(GRUPOS_ENTEROS));
-}
-
-/** One list row (`tr`) with its link and face; the caller appends it to its list table. */
-export function filaIcono(partes: PartesFilaIcono): HTMLTableRowElement {
-  return construyeFila(partes, false);
 }

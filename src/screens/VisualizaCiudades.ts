@@ -5,7 +5,7 @@ import { fijaPlano } from '../frame/bar.ts';
 import { getUrlVar } from '../frame/address.ts';
 import { comoBoton, estaVisible, muestra, oculta, porId, textoDeMarcado } from '../frame/dom.ts';
 import { coincideIdentificador } from '../frame/identifier.ts';
-import { anadeGruposFilasIcono, enGrupos, gruposEnteros, iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
+import { anadeGruposFilasIcono, enGrupos, gruposEnteros, iconoTipo, marcaIcono, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { alCargar, inicioComun, HORIZONTAL, VERTICAL } from '../frame/start.ts';
 import type { TouchScroller } from '../frame/scroller.ts';
 import { LeeTabla, recorreTabla, texto, type Registro } from '../frame/tables.ts';
@@ -126,7 +126,7 @@ function construyeDesplegable(): void {
 function partesFilaInformacion(registro: Registro, primera: boolean, tipo: number): PartesFilaIcono {
   return {
     enlace: destinoFilaInformacion(registro, ColorBoton),
-    marca: { icono: iconoTipo(tipo), nombreTipo: texto(registro, 'nombretiporeducido') },
+    marca: marcaIcono(tipo, texto(registro, 'nombretiporeducido')),
     nombre: texto(registro, 'snombre'),
     segundaLinea: texto(registro, 'nombretiporeducido'),
     primera,

@@ -1,7 +1,7 @@
 // The search screen's result rows: which entries match the search key, and what each row shows
 // and opens.
 import { direccionPantalla } from '../frame/address.ts';
-import { FILAS_POR_GRUPO, iconoTipo, type PartesFilaIcono } from '../frame/iconRow.ts';
+import { FILAS_POR_GRUPO, marcaColor, marcaIcono, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { colorValido } from '../frame/sectionColours.ts';
 import { recorreTabla, texto, type Registro, type Tabla } from '../frame/tables.ts';
 
@@ -37,10 +37,7 @@ export function partesResultado(entrada: Registro, primera: boolean): PartesFila
   const tiporeducido = numero(entrada, 'tiporeducido');
   return {
     enlace: destinoEntrada(entrada),
-    marca:
-      tiporeducido > 0
-        ? { icono: iconoTipo(tiporeducido), nombreTipo: texto(entrada, 'nombretiporeducido') }
-        : { color: colorValido(texto(entrada, 'ColorSeccion')) ?? '' },
+    marca: tiporeducido > 0 ? marcaIcono(tiporeducido, texto(entrada, 'nombretiporeducido')) : marcaColor(colorValido(texto(entrada, 'ColorSeccion')) ?? ''),
     nombre: texto(entrada, 'snombre'),
     segundaLinea: segundaLineaEntrada(entrada),
     primera,
