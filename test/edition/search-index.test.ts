@@ -22,11 +22,9 @@ const lengths = (rows: readonly Row[], field: string): number[] => rows.map((e) 
 const PENDING: readonly string[] = [
   'first key',
   'last key',
-  'name median',
   'groups of one type and section, another city',
   'groups spanning two sections',
   'neighbouring pairs against the order of textobusqueda',
-  'names right before the same name and a space',
 ];
 
 const NATURE = '#F47A20';

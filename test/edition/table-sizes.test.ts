@@ -22,8 +22,6 @@ const TABLES = [
 
 /** Figures still off while the edition's texts are being written. */
 const PENDING: readonly string[] = [
-  'index bytes',
-  'index member bytes, average rounded',
 ];
 
 describe('sizes of the table files', () => {
