@@ -22,8 +22,6 @@ const lengths = (rows: readonly Row[], field: string): number[] => rows.map((e) 
 const PENDING: readonly string[] = [
   'first key',
   'last key',
-  'groups of one type and section, another city',
-  'groups spanning two sections',
   'neighbouring pairs against the order of textobusqueda',
 ];
 
