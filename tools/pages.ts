@@ -112,7 +112,10 @@ export function parseTables(words: string): LecturaInicial[] {
  * record too, and a table the guess missed is fetched when the screen reads it.
  */
 export function earlyReadScript(lecturas: readonly LecturaInicial[]): string {
-  const list = JSON.stringify(lecturas.map((l) => [l.tabla, rutaTabla(l.tabla), l.cuando.map(([name, one]) => [name, one ? 1 : 0])]));
+  // A table fetched early is taken over at once and its text read while the page waits: the tables
+  // without an early fetch are asked for first, so they are not held up by that.
+  const orden = [...lecturas.filter((l) => l.cuando.length > 0), ...lecturas.filter((l) => l.cuando.length === 0)];
+  const list = JSON.stringify(orden.map((l) => [l.tabla, rutaTabla(l.tabla), l.cuando.map(([name, one]) => [name, one ? 1 : 0])]));
   const code =
     '(function(w,q,leeDireccion,paso2){var v=leeDireccion(w.location.href).values,l=w.lecturasIniciales={};' +
     'function si(c){var x=v.get(c[0]);return c[1]?paso2(x):x!==undefined&&x!==""}' +

@@ -40,23 +40,23 @@ describe('the reads a page starts from its head', () => {
   const NIVEL1 = 'nivel1 nivel2?EsBotoneraNivel2=1';
   const CIUDAD = 'ciudades informaciones?EsBotoneraInformaciones=1|EsBotonTurismo=1';
   const BUSQUEDA = 'BusquedaCiudadesInformaciones?textobuscar';
-  // [comment, address, tables opened]
+  // [comment, address, tables opened, in order: those without an early fetch first]
   const CASOS: Array<[string, string, string[]]> = [
     ['nivel1', 'home.html', ['nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284', ['nivel1']],
-    [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', ['nivel1', 'nivel2']],
-    [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=01', ['nivel1', 'nivel2']],
+    [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=1&ColorBoton=#F47A20', ['nivel2', 'nivel1']],
+    [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=01', ['nivel2', 'nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=%201', ['nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=0', ['nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2=', ['nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&EsBotoneraNivel2', ['nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?EsBotoneraNivel2=1&EsBotoneraNivel2=2', ['nivel1']],
-    [NIVEL1, 'VisualizaNivel1.html?EsBotoneraNivel2=2&EsBotoneraNivel2=1', ['nivel1', 'nivel2']],
-    [NIVEL1, 'VisualizaNivel1.html?EsBotoneraNivel2=1=2', ['nivel1', 'nivel2']],
+    [NIVEL1, 'VisualizaNivel1.html?EsBotoneraNivel2=2&EsBotoneraNivel2=1', ['nivel2', 'nivel1']],
+    [NIVEL1, 'VisualizaNivel1.html?EsBotoneraNivel2=1=2', ['nivel2', 'nivel1']],
     [NIVEL1, 'VisualizaNivel1.html?idnivel1=1284&__proto__=1', ['nivel1']],
     [CIUDAD, 'VisualizaCiudades.html?idciudad=14435&ColorBoton=#F47A20', ['ciudades']],
-    [CIUDAD, 'VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', ['ciudades', 'informaciones']],
-    [CIUDAD, 'VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', ['ciudades', 'informaciones']],
+    [CIUDAD, 'VisualizaCiudades.html?idciudad=14435&EsBotoneraInformaciones=1&ColorBoton=#F47A20', ['informaciones', 'ciudades']],
+    [CIUDAD, 'VisualizaCiudades.html?idciudad=14419&ColorBoton=#F47A20&EsBotonTurismo=1', ['informaciones', 'ciudades']],
     [BUSQUEDA, 'BuscarCiudadInformacion.html', []],
     [BUSQUEDA, 'BuscarCiudadInformacion.html?textobuscar=', []],
     [BUSQUEDA, 'BuscarCiudadInformacion.html?textobuscar=a', ['BusquedaCiudadesInformaciones']],
