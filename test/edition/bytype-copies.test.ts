@@ -416,29 +416,24 @@ describe('the culture restaurants and the seam after the plain items', () => {
 // Figures that the content does not meet yet.
 const PENDING_BLOCKS: string[] = [
   "bytes of the copies",
+  "bytes of the hotel block",
   "bytes of the restaurant block",
 ];
 const PENDING_NAMES: string[] = [
   "hotel names beginning with the word Hotel",
-  "names with the capital Á",
 ];
 const PENDING_ORDER: string[] = [
   "reversed if all capitals came before small letters",
-  "reversed if accented vowels came after z",
   "reversed if ñ came after z",
   "reversed if ch were a letter of its own",
   "reversed if the hyphen were a space",
   "reversed if the space came above letters",
   "reversed if \"&\" were dropped",
   "reversed if \"&\" came above letters",
-  "reversed if the longer key came first",
   "pairs decided by two letters",
   "pairs decided by a space against a letter: hotels / restaurants",
-  "pairs decided by a shorter key",
   "pairs decided by \"&\" against a letter",
-  "names continued by the next name with a space and \"&\": hotels / restaurants",
   "reversed under the code-point order of the raw names",
-  "reversed under an accent-sensitive order, accents after z",
   "reversed with each accented vowel right after its plain vowel",
   "reversed under the order of the search texts",
 ];

@@ -401,7 +401,6 @@ const TOWNS_OF_THE_STRETCH: ReadonlyArray<readonly [number, number, number, numb
 const PENDING_HOTELS: string[] = [
   "names beginning \"Hotel \"",
   "names beginning \"Auto Hotel\"",
-  "names with accented letters or ñ",
 ];
 const PENDING_RESTAURANTS: string[] = [];
 const PENDING_STRETCH: string[] = [
