@@ -414,11 +414,7 @@ describe('the culture restaurants and the seam after the plain items', () => {
 });
 
 // Figures that the content does not meet yet.
-const PENDING_BLOCKS: string[] = [
-  "bytes of the copies",
-  "bytes of the hotel block",
-  "bytes of the restaurant block",
-];
+const PENDING_BLOCKS: string[] = [];
 const PENDING_NAMES: string[] = [
   "hotel names beginning with the word Hotel",
 ];
