@@ -23,8 +23,6 @@ const PENDING: readonly string[] = [
   'first key',
   'last key',
   'neighbouring pairs against the order of textobusqueda',
-  'names right before the same name and a space',
-  'names with Á, É or Ñ at the start of a word',
 ];
 
 const NATURE = '#F47A20';

@@ -21,7 +21,7 @@ const TABLES = [
 ] as const;
 
 /** Figures still off while the edition's texts are being written. */
-const PENDING: readonly string[] = ['index bytes'];
+const PENDING: readonly string[] = [];
 
 describe('sizes of the table files', () => {
   test('records and sizes in kB of every table, plain records and copies of the city and information tables', () => {
