@@ -420,17 +420,14 @@ const PENDING_NAMES: string[] = [
 ];
 const PENDING_ORDER: string[] = [
   "reversed if all capitals came before small letters",
-  "reversed if ñ came after z",
   "reversed if ch were a letter of its own",
   "reversed if the hyphen were a space",
   "reversed if the space came above letters",
-  "reversed if \"&\" were dropped",
   "reversed if \"&\" came above letters",
   "pairs decided by two letters",
   "pairs decided by a space against a letter: hotels / restaurants",
   "pairs decided by \"&\" against a letter",
   "reversed under the code-point order of the raw names",
-  "reversed with each accented vowel right after its plain vowel",
   "reversed under the order of the search texts",
 ];
 const PENDING_CITY_LISTS: string[] = [];
