@@ -420,7 +420,6 @@ const PENDING_NAMES: string[] = [
 ];
 const PENDING_ORDER: string[] = [
   "reversed if all capitals came before small letters",
-  "reversed if ch were a letter of its own",
   "reversed if the hyphen were a space",
   "reversed if the space came above letters",
   "reversed if \"&\" came above letters",
