@@ -419,14 +419,12 @@ const PENDING_NAMES: string[] = [
   "hotel names beginning with the word Hotel",
 ];
 const PENDING_ORDER: string[] = [
-  "reversed if all capitals came before small letters",
   "reversed if the hyphen were a space",
   "reversed if the space came above letters",
   "reversed if \"&\" came above letters",
   "pairs decided by two letters",
   "pairs decided by a space against a letter: hotels / restaurants",
   "pairs decided by \"&\" against a letter",
-  "reversed under the code-point order of the raw names",
   "reversed under the order of the search texts",
 ];
 const PENDING_CITY_LISTS: string[] = [];
