@@ -31,7 +31,12 @@ function fijaAncho(): boolean {
 }
 
 function ajustaAncho(): void {
-  if (fijaAncho()) scroller?.refresca();
+  if (!fijaAncho()) return;
+  // A plan fitted to the width and standing at the top left is inside its limits at any width, so
+  // nothing is measured (the page gets a resize as it opens); zoomed in or moved, the block is
+  // brought back inside its limits.
+  const { x, y } = scroller?.desplazamiento ?? { x: 0, y: 0 };
+  if (ampliado || x !== 0 || y !== 0) scroller?.refresca();
 }
 
 /** Switches between the plan fitted to the width and twice that size, and swaps the button's face. */

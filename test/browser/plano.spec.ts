@@ -91,6 +91,20 @@ test.describe('plan screen', () => {
     await expect.poll(async () => (await estado(page)).ancho).toBe(720);
   });
 
+  test('a plan moved while fitted to the width comes back inside its limits when the phone turns', async ({ page }) => {
+    await offline(page);
+    await page.setViewportSize({ width: 640, height: 360 });
+    await page.goto('MuestraPlano.html?plano=PlanoNaturaleza.jpg');
+    await expect.poll(async () => (await estado(page)).cargada).toBe(true);
+    await page.waitForLoadState('load');
+    await fingerDrag(page, { x: 300, y: 300 }, { x: 300, y: 100 });
+    expect((await blockOffset(page, 'tweetList')).y).toBeLessThan(-100);
+    // Fitted to 360 px the plan is shorter than its box: the block goes back to the top.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(async () => (await estado(page)).ancho).toBe(360);
+    await expect.poll(async () => (await blockOffset(page, 'tweetList')).y).toBe(0);
+  });
+
   for (const [caso, consulta, pedida] of [
     ['an empty plano', '?plano=', null],
     ['no plano at all', '', null],
