@@ -425,7 +425,6 @@ const PENDING_ORDER: string[] = [
   "pairs decided by two letters",
   "pairs decided by a space against a letter: hotels / restaurants",
   "pairs decided by \"&\" against a letter",
-  "reversed under the order of the search texts",
 ];
 const PENDING_CITY_LISTS: string[] = [];
 const PENDING_TRANSPORT: string[] = [];

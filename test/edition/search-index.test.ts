@@ -22,7 +22,6 @@ const lengths = (rows: readonly Row[], field: string): number[] => rows.map((e) 
 const PENDING: readonly string[] = [
   'first key',
   'last key',
-  'neighbouring pairs against the order of textobusqueda',
 ];
 
 const NATURE = '#F47A20';
