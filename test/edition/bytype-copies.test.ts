@@ -163,6 +163,9 @@ function nameKey(value: string, v: Variant = {}): Array<[number, ElementKind]> {
       key.push([v.bracketsAboveLetters ? ABOVE : 50 + c.charCodeAt(0) / 1000, kind]);
     } else if (/\d/.test(c)) {
       key.push([800 + Number(c), kind]);
+    } else if (c === "'" || c === '´') {
+      // The plain apostrophe and the acute accent sign are dropped: the tally of what decides each
+      // pair has no class for them, so a pair that meets one goes on to the letters that follow.
     } else {
       key.push([60 + (c.codePointAt(0) as number) / 100000, kind]);
     }
@@ -420,10 +423,8 @@ const PENDING_NAMES: string[] = [
 ];
 const PENDING_ORDER: string[] = [
   "reversed if the hyphen were a space",
-  "reversed if the space came above letters",
   "reversed if \"&\" came above letters",
   "pairs decided by two letters",
-  "pairs decided by a space against a letter: hotels / restaurants",
   "pairs decided by \"&\" against a letter",
 ];
 const PENDING_CITY_LISTS: string[] = [];
