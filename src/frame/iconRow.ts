@@ -12,7 +12,7 @@
 // loads lazily, so in a long list only the first group of rows is written with its icons'
 // addresses: every other group holds its pictures with the address kept aside (`data-icono`),
 // and gets them when it comes near the visible part of the list.
-import { anadeReglaPagina, esMarcado } from './dom.ts';
+import { anadeReglaPagina, escribeMarcado } from './dom.ts';
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -167,13 +167,6 @@ function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTM
   return fila;
 }
 
-/** Sets the text of an element holding one text node. Text holding "<" or "&" is parsed as
-    mark-up inside its own element: it cannot spill into the row. */
-function ponTexto(elemento: Element, texto: string): void {
-  if (esMarcado(texto)) elemento.innerHTML = texto;
-  else (elemento.firstChild as Text).data = texto;
-}
-
 /** One row: its cell, the link across it and the face inside the link. */
 function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTableRowElement {
   const fila = filaVacia(partes.marca, partes.variante ?? 'lista', iconoEnEspera).cloneNode(true) as HTMLTableRowElement;
@@ -182,8 +175,9 @@ function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTab
   const cara = enlace.firstChild as HTMLTableElement;
   if (partes.primera) cara.className = 'CaraFilaIcono PrimeraFilaIcono';
   const celdaTexto = cara.firstChild?.firstChild?.lastChild as HTMLTableCellElement;
-  ponTexto(celdaTexto.firstChild as Element, partes.nombre);
-  ponTexto(celdaTexto.lastChild as Element, partes.segundaLinea);
+  // Text holding "<" or "&" is parsed inside its own element: it cannot spill into the row.
+  escribeMarcado(celdaTexto.firstChild as Element, partes.nombre);
+  escribeMarcado(celdaTexto.lastChild as Element, partes.segundaLinea);
   return fila;
 }
 

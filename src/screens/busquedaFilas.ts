@@ -1,7 +1,7 @@
 // The search screen's result rows: which entries match the search key, and what each row shows
 // and opens.
 import { direccionPantalla } from '../frame/address.ts';
-import { FILAS_POR_GRUPO, marcaColor, marcaIcono, type PartesFilaIcono } from '../frame/iconRow.ts';
+import { enGrupos, marcaColor, marcaIcono, type PartesFilaIcono } from '../frame/iconRow.ts';
 import { colorValido } from '../frame/sectionColours.ts';
 import { recorreTabla, texto, type Registro, type Tabla } from '../frame/tables.ts';
 
@@ -45,22 +45,11 @@ export function partesResultado(entrada: Registro, primera: boolean): PartesFila
   };
 }
 
-export { FILAS_POR_GRUPO };
-
 /** The rows of every entry that matches the key, in index order, in groups of `FILAS_POR_GRUPO`. */
 export function gruposResultado(indice: Tabla, clave: string): PartesFilaIcono[][] {
-  const grupos: PartesFilaIcono[][] = [];
-  let grupo: PartesFilaIcono[] = [];
-  let filas = 0;
+  const filas: PartesFilaIcono[] = [];
   recorreTabla(indice, (entrada) => {
-    if (!coincideEntrada(entrada, clave)) return;
-    filas += 1;
-    grupo.push(partesResultado(entrada, filas === 1));
-    if (grupo.length === FILAS_POR_GRUPO) {
-      grupos.push(grupo);
-      grupo = [];
-    }
+    if (coincideEntrada(entrada, clave)) filas.push(partesResultado(entrada, filas.length === 0));
   });
-  if (grupo.length > 0) grupos.push(grupo);
-  return grupos;
+  return enGrupos(filas);
 }

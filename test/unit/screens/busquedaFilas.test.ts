@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Registro } from '../../../src/frame/tables.ts';
-import { coincideEntrada, FILAS_POR_GRUPO, gruposResultado, partesResultado } from '../../../src/screens/busquedaFilas.ts';
+import { FILAS_POR_GRUPO } from '../../../src/frame/iconRow.ts';
+import { coincideEntrada, gruposResultado, partesResultado } from '../../../src/screens/busquedaFilas.ts';
 
 function entrada(campos: Partial<Record<string, string | number>>): Registro {
   return {
