@@ -11,7 +11,9 @@
 // A picture given its address costs the page far more than the rest of its row, even when it
 // loads lazily, so in a long list only the first group of rows is written with its icons'
 // addresses: every other group holds its pictures with the address kept aside (`data-icono`),
-// and gets them when it comes near the visible part of the list.
+// and gets them when it comes near the visible part of the list. Such a picture also keeps its
+// type's name aside (`data-nombre-icono`), with an empty alternative text until then: a picture
+// without an address but with a text to show in its place costs the page a box for that text.
 import { anadeReglaPagina, escribeMarcado } from './dom.ts';
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
@@ -66,12 +68,20 @@ function clasesCuadro(colorDado: string): string {
 
 /** Attribute that keeps a picture's address until its row comes near the visible part of its list. */
 const ICONO_EN_ESPERA = 'data-icono';
+/** Attribute that keeps the waiting picture's alternative text (its type's name) until then. */
+const NOMBRE_EN_ESPERA = 'data-nombre-icono';
 
 function nuevaMarca(marca: MarcaFila, enEspera: boolean): Element {
   if ('icono' in marca) {
     const imagen = document.createElement('img');
-    imagen.setAttribute(enEspera ? ICONO_EN_ESPERA : 'src', marca.icono);
-    imagen.alt = marca.nombreTipo;
+    if (enEspera) {
+      imagen.setAttribute(ICONO_EN_ESPERA, marca.icono);
+      imagen.setAttribute(NOMBRE_EN_ESPERA, marca.nombreTipo);
+      imagen.alt = '';
+    } else {
+      imagen.setAttribute('src', marca.icono);
+      imagen.alt = marca.nombreTipo;
+    }
     return imagen;
   }
   const cuadro = document.createElement('div');
@@ -88,17 +98,34 @@ const CLASE_SEGUNDA_LINEA: Record<Variante, string> = {
 
 let plantilla: HTMLTableRowElement | undefined;
 
-/** The row with its cell, link and face, its mark cell empty: parsed once for the whole page. */
+/** An element of `etiqueta` with its class. */
+function elemento<K extends keyof HTMLElementTagNameMap>(etiqueta: K, clase = ''): HTMLElementTagNameMap[K] {
+  const nuevo = document.createElement(etiqueta);
+  if (clase !== '') nuevo.className = clase;
+  return nuevo;
+}
+
+/**
+ * The row with its cell, link and face, its mark cell empty: made once for the whole page. The
+ * face's one row stands straight in its table, with no section around it: one element fewer in
+ * every row of a list of hundreds.
+ */
 function plantillaFila(): HTMLTableRowElement {
   if (plantilla === undefined) {
-    const seccion = document.createElement('tbody');
-    seccion.innerHTML =
-      '<tr><td class="CeldaFilaIcono"><a class="EnlaceFilaIcono">' +
-      '<table class="CaraFilaIcono"><tbody><tr>' +
-      '<td class="MarcaFilaIcono"></td>' +
-      '<td class="TextoFilaIcono"><b> </b><br><span> </span></td>' +
-      '</tr></tbody></table></a></td></tr>';
-    plantilla = seccion.rows[0] as HTMLTableRowElement;
+    const texto = elemento('td', 'TextoFilaIcono');
+    texto.append(elemento('b'), elemento('br'), elemento('span'));
+    (texto.firstChild as Element).textContent = ' ';
+    (texto.lastChild as Element).textContent = ' ';
+    const filaCara = elemento('tr');
+    filaCara.append(elemento('td', 'MarcaFilaIcono'), texto);
+    const cara = elemento('table', 'CaraFilaIcono');
+    cara.appendChild(filaCara);
+    const enlace = elemento('a', 'EnlaceFilaIcono');
+    enlace.appendChild(cara);
+    const celda = elemento('td', 'CeldaFilaIcono');
+    celda.appendChild(enlace);
+    plantilla = elemento('tr');
+    plantilla.appendChild(celda);
   }
   return plantilla;
 }
@@ -174,7 +201,7 @@ function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTab
   enlace.setAttribute('href', partes.enlace);
   const cara = enlace.firstChild as HTMLTableElement;
   if (partes.primera) cara.className = 'CaraFilaIcono PrimeraFilaIcono';
-  const celdaTexto = cara.firstChild?.firstChild?.lastChild as HTMLTableCellElement;
+  const celdaTexto = cara.firstChild?.lastChild as HTMLTableCellElement;
   // Text holding "<" or "&" is parsed inside its own element: it cannot spill into the row.
   escribeMarcado(celdaTexto.firstChild as Element, partes.nombre);
   escribeMarcado(celdaTexto.lastChild as Element, partes.segundaLinea);
@@ -184,8 +211,10 @@ function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTab
 /** The icons of a group of rows get their addresses. */
 function daIconos(grupo: Element): void {
   for (const imagen of Array.from(grupo.querySelectorAll(`img[${ICONO_EN_ESPERA}]`))) {
+    imagen.setAttribute('alt', imagen.getAttribute(NOMBRE_EN_ESPERA) ?? '');
     imagen.setAttribute('src', imagen.getAttribute(ICONO_EN_ESPERA) ?? '');
     imagen.removeAttribute(ICONO_EN_ESPERA);
+    imagen.removeAttribute(NOMBRE_EN_ESPERA);
   }
 }
 

@@ -347,8 +347,8 @@ test.describe('search screen on the built edition', () => {
           nombre: texto?.querySelector('b')?.textContent,
           segunda: texto?.querySelector('.SegundaLineaBusqueda')?.textContent,
           cuadro: cuadro ? getComputedStyle(cuadro).backgroundColor : null,
-          // Rows after the first group get their icon's address as they come near the view.
-          icono: icono ? [icono.getAttribute('src') ?? icono.getAttribute('data-icono'), icono.getAttribute('alt')] : null,
+          // Rows after the first group get their icon's address and name as they come near the view.
+          icono: icono ? [icono.getAttribute('src') ?? icono.getAttribute('data-icono'), icono.getAttribute('alt') || icono.getAttribute('data-nombre-icono')] : null,
           arriba: cara ? getComputedStyle(cara).borderTopWidth : null,
         };
       });
@@ -393,12 +393,12 @@ test.describe('search screen on the built edition', () => {
             href: enlace.getAttribute('href'),
             alto: enlace.getBoundingClientRect().height,
             nombre: enlace.querySelector('b')!.getBoundingClientRect().width,
-            icono: icono ? /^imgbdtipos\/\d+on\.png$/.test(icono.getAttribute('src') ?? '') : true,
+            icono: icono ? /^imgbdtipos\/\d+on\.png$/.test(icono.getAttribute('src') ?? '') && icono.alt !== '' && icono.alt === enlace.querySelector('span')!.textContent!.split(' - ')[0] : true,
           }
         : null;
     });
     expect(bajoDedo).not.toBeNull();
-    // A row that has come into view shows its icon.
+    // A row that has come into view shows its icon, named after its type.
     expect(bajoDedo!.icono).toBe(true);
     expect(bajoDedo!.alto).toBeGreaterThan(40);
     expect(bajoDedo!.nombre).toBeGreaterThan(20);
