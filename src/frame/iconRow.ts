@@ -170,12 +170,10 @@ export function marcaColor(color: string): MarcaFila {
 
 /**
  * The rows of a mark with every text still empty, made once per mark, form and icon state: a
- * list holds only a few dozen different marks, and every row is a copy of its mark's row with
- * its own parts set. Keyed by the mark object (marks shared through marcaIcono and marcaColor
- * are found at once), then by text: a mark made elsewhere finds the row of an equal mark.
+ * list holds only a few dozen different marks (one object each, through marcaIcono and
+ * marcaColor), and every row is a copy of its mark's row with its own parts set.
  */
 const filasPorMarca = new WeakMap<MarcaFila, HTMLTableRowElement[]>();
-const filasPorClave = new Map<string, HTMLTableRowElement>();
 
 function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
   let filas = filasPorMarca.get(marca);
@@ -186,9 +184,7 @@ function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTM
   const forma = (variante === 'busqueda' ? 2 : 0) + (enEspera ? 1 : 0);
   let fila = filas[forma];
   if (fila === undefined) {
-    const clave = `${variante}"${String(enEspera)}"${'icono' in marca ? `${marca.icono}"${marca.nombreTipo}` : marca.color}`;
-    fila = filasPorClave.get(clave) ?? nuevaFilaVacia(marca, variante, enEspera);
-    filasPorClave.set(clave, fila);
+    fila = nuevaFilaVacia(marca, variante, enEspera);
     filas[forma] = fila;
   }
   return fila;
