@@ -14,7 +14,7 @@
 // and gets them when it comes near the visible part of the list. Such a picture also keeps its
 // type's name aside (`data-nombre-icono`), with an empty alternative text until then: a picture
 // without an address but with a text to show in its place costs the page a box for that text.
-import { anadeReglaPagina, escribeMarcado } from './dom.ts';
+import { anadeReglaPagina, escribeMarcado, esMarcado } from './dom.ts';
 import { colorValido } from './sectionColours.ts';
 import './iconRow.css';
 
@@ -130,13 +130,26 @@ function plantillaFila(): HTMLTableRowElement {
   return plantilla;
 }
 
-function nuevaFilaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
+/**
+ * A mark's row made once, with the parts that differ from row to row: the link, and the one text
+ * node of the name and of the second line.
+ */
+interface FilaModelo {
+  readonly fila: HTMLTableRowElement;
+  readonly enlace: HTMLAnchorElement;
+  readonly nombre: Text;
+  readonly segundaLinea: Text;
+}
+
+function nuevaFilaModelo(marca: MarcaFila, variante: Variante, enEspera: boolean): FilaModelo {
   const fila = plantillaFila().cloneNode(true) as HTMLTableRowElement;
-  const celdas = (fila.querySelector('tr') as HTMLTableRowElement).cells;
+  const enlace = fila.firstChild?.firstChild as HTMLAnchorElement;
+  const celdas = ((enlace.firstChild as HTMLTableElement).firstChild as HTMLTableRowElement).cells;
   celdas[0]?.appendChild(nuevaMarca(marca, enEspera));
-  const segundaLinea = celdas[1]?.lastChild as HTMLElement;
+  const celdaTexto = celdas[1] as HTMLTableCellElement;
+  const segundaLinea = celdaTexto.lastChild as HTMLElement;
   segundaLinea.className = CLASE_SEGUNDA_LINEA[variante];
-  return fila;
+  return { fila, enlace, nombre: celdaTexto.firstChild?.firstChild as Text, segundaLinea: segundaLinea.firstChild as Text };
 }
 
 /** Type code -> type name -> its mark; colour -> its mark: one object for each mark a page shows. */
@@ -169,30 +182,47 @@ export function marcaColor(color: string): MarcaFila {
 }
 
 /**
- * The rows of a mark with every text still empty, made once per mark, form and icon state: a
- * list holds only a few dozen different marks (one object each, through marcaIcono and
- * marcaColor), and every row is a copy of its mark's row with its own parts set.
+ * The rows of a mark, made once per mark, form and icon state: a list holds only a few dozen
+ * different marks (one object each, through marcaIcono and marcaColor), and every row is a copy
+ * of its mark's row.
  */
-const filasPorMarca = new WeakMap<MarcaFila, HTMLTableRowElement[]>();
+const filasPorMarca = new WeakMap<MarcaFila, FilaModelo[]>();
 
-function filaVacia(marca: MarcaFila, variante: Variante, enEspera: boolean): HTMLTableRowElement {
+function filaModelo(marca: MarcaFila, variante: Variante, enEspera: boolean): FilaModelo {
   let filas = filasPorMarca.get(marca);
   if (filas === undefined) {
     filas = [];
     filasPorMarca.set(marca, filas);
   }
   const forma = (variante === 'busqueda' ? 2 : 0) + (enEspera ? 1 : 0);
-  let fila = filas[forma];
-  if (fila === undefined) {
-    fila = nuevaFilaVacia(marca, variante, enEspera);
-    filas[forma] = fila;
+  let modelo = filas[forma];
+  if (modelo === undefined) {
+    modelo = nuevaFilaModelo(marca, variante, enEspera);
+    filas[forma] = modelo;
   }
-  return fila;
+  return modelo;
 }
 
-/** One row: its cell, the link across it and the face inside the link. */
+/**
+ * One row: its cell, the link across it and the face inside it. A row of plain texts is written
+ * into its mark's row, which is then copied: the copy needs no walk to its parts, which costs
+ * about as much as the copy itself in a list of hundreds. The first row and texts with mark-up
+ * are written into their own copy.
+ */
 function construyeFila(partes: PartesFilaIcono, iconoEnEspera: boolean): HTMLTableRowElement {
-  const fila = filaVacia(partes.marca, partes.variante ?? 'lista', iconoEnEspera).cloneNode(true) as HTMLTableRowElement;
+  const modelo = filaModelo(partes.marca, partes.variante ?? 'lista', iconoEnEspera);
+  if (!partes.primera && !esMarcado(partes.nombre) && !esMarcado(partes.segundaLinea)) {
+    modelo.enlace.setAttribute('href', partes.enlace);
+    modelo.nombre.data = partes.nombre;
+    modelo.segundaLinea.data = partes.segundaLinea;
+    return modelo.fila.cloneNode(true) as HTMLTableRowElement;
+  }
+  return construyeFilaAparte(modelo, partes);
+}
+
+/** The first row, or a row with mark-up in its texts: a copy of its mark's row with its parts set. */
+function construyeFilaAparte(modelo: FilaModelo, partes: PartesFilaIcono): HTMLTableRowElement {
+  const fila = modelo.fila.cloneNode(true) as HTMLTableRowElement;
   const enlace = fila.firstChild?.firstChild as HTMLAnchorElement;
   enlace.setAttribute('href', partes.enlace);
   const cara = enlace.firstChild as HTMLTableElement;
@@ -243,9 +273,11 @@ function trasElCuadro(accion: () => void): void {
 
 /**
  * Rows of a long list go into it in groups of this many: a group far from the visible part of
- * the list is not styled, laid out or painted until the list is moved near it.
+ * the list is not styled, laid out or painted until the list is moved near it. A group of 24 rows
+ * reaches past the stretch below the screen that the engine draws ahead, so a list opens with
+ * its first group drawn and no other.
  */
-export const FILAS_POR_GRUPO = 16;
+export const FILAS_POR_GRUPO = 24;
 
 /** The rows in order, cut into groups of `FILAS_POR_GRUPO` (the last one may be shorter). */
 export function enGrupos<T>(filas: readonly T[]): T[][] {

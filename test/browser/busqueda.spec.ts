@@ -227,8 +227,8 @@ test.describe('search screen on a small index', () => {
   });
 
   test('a name holding mark-up stays inside its row: an unclosed tag reaches neither its second line nor the next row', async ({ page }) => {
-    // The row with mark-up stands past the first group of rows.
-    const conMarcado = 17;
+    // The row with mark-up stands past the first group of rows (24), with rows of its type around it.
+    const conMarcado = 25;
     const nombre = (i: number) => (i === conMarcado ? 'Bodega <i>La Cepa' : `Bodega ${i}`);
     const bodegas = Array.from({ length: conMarcado + 2 }, (_, i) => item(108420 + i, nombre(i), 13, 'Restaurante', '#F47A20', 'Sierra de Ordaz'));
     await abre(page, 'BuscarCiudadInformacion.html?textobuscar=bodega', Object.fromEntries(bodegas.map((e) => [`O_1_${e['id']}`, e])));
