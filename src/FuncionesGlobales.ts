@@ -110,6 +110,8 @@ function creaVentanaCargando(texto: string): HTMLElement {
   });
   caja.appendChild(document.createElement('br'));
   const animacion = document.createElement('img');
+  // A box hidden again before it is drawn (a table already read) never loads its animation.
+  animacion.loading = 'lazy';
   animacion.src = 'imgfijas/cargando.gif';
   animacion.width = 66;
   animacion.height = 66;

@@ -98,6 +98,27 @@ test.describe('loading overlay', () => {
     await expect(overlay).toHaveText('Cargando...');
     await expect(overlay).toHaveCount(1);
   });
+
+  test('the animation is read only when the box is drawn: shown and hidden at once, it is never read', async ({ page }) => {
+    await offline(page);
+    const lecturas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('imgfijas/cargando.gif')) lecturas.push(r.url());
+    });
+    await page.goto('AcercaDe.html');
+    await page.waitForLoadState('load');
+    await page.evaluate(() => {
+      window.FuncionesGlobales!.VentanaCargando(true);
+      window.FuncionesGlobales!.VentanaCargando(false);
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(lecturas).toEqual([]);
+    await page.evaluate(() => window.FuncionesGlobales!.VentanaCargando(true));
+    const animacion = page.locator('#DIVCargando img');
+    await expect.poll(() => animacion.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await animacion.evaluate((img: HTMLImageElement) => [img.width, img.height])).toEqual([66, 66]);
+    expect(lecturas).toHaveLength(1);
+  });
 });
 
 test.describe('touch', () => {
