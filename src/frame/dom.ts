@@ -84,11 +84,9 @@ export function comoBoton(elemento: HTMLElement, nombre: string, pulsa: () => vo
 
 /**
  * Puts trusted table content (mark-up) into an element. Text without "<" or "&" holds no mark-up
- * and goes in as text, which spares the mark-up parser: lists do this row after row. An element
- * holding just one text node (a copied row's) keeps that node with the new text.
+ * and goes in as text, which spares the mark-up parser: lists do this row after row.
  */
 export function escribeMarcado(elemento: Element, marcado: string): void {
   if (esMarcado(marcado)) elemento.innerHTML = marcado;
-  else if (elemento.firstChild instanceof Text && elemento.firstChild === elemento.lastChild) elemento.firstChild.data = marcado;
   else elemento.textContent = marcado;
 }

@@ -4,8 +4,8 @@
 // holds the name in bold, a line break and the second line. Ruled below every row and above the
 // first row built only; a gradient while the pointer is over the face (a style rule in iconRow.css).
 //
-// Lists may hold hundreds of rows, so every row is a copy of one empty row made once, with its
-// link, mark and texts set. A name or second line holding "<" or "&" is mark-up: it is parsed
+// Lists may hold hundreds of rows, so every row is a copy of its mark's row, made once, with its
+// link and texts written in. A name or second line holding "<" or "&" is mark-up: it is parsed
 // inside its own element, so it cannot spill into the rest of the row.
 //
 // A picture given its address costs the page far more than the rest of its row, even when it
